@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Service addresses and keys are read from EXPO_PUBLIC_* variables when the app is bundled
+// (src/services/settings.ts). A build without them would talk to nowhere, so it stops here instead.
+const REQUIRED = [
+  'EXPO_PUBLIC_ENVIRONMENT',
+  'EXPO_PUBLIC_API_NEWS_URL',
+  'EXPO_PUBLIC_API_COTIZACIONES_URL',
+  'EXPO_PUBLIC_API_PRODUCTS_URL',
+  'EXPO_PUBLIC_API_WEATHER_URL',
+  'EXPO_PUBLIC_PRODUCTS_IMAGE_BASE_URL',
+  'EXPO_PUBLIC_MC_CLOUD_KEY',
+  'EXPO_PUBLIC_MC_CLOUD_URL',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_WEB_NEWS_BASE_URL',
+  'EXPO_PUBLIC_REALTIME_DATABASE_URL',
+  'EXPO_PUBLIC_IDENTITY_SIGNUP_URL',
+  'EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID',
+  'EXPO_PUBLIC_AD_NETWORK_CODE',
+  'EXPO_PUBLIC_TWEET_EMBED_URL',
+  'EXPO_PUBLIC_SURCEL_WEB',
+  'EXPO_PUBLIC_SURCEL_WEB_AR',
+  'EXPO_PUBLIC_TERMS_URL',
+  'EXPO_PUBLIC_POLICY_URL',
+  'EXPO_PUBLIC_WHO_WE_ARE_URL',
+] as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const missing = REQUIRED.filter((key) => !process.env[key]);
+  if (missing.length > 0 && process.env.NODE_ENV !== 'test') {
+    throw new Error(`Missing build settings: ${missing.join(', ')} (see .env.example)`);
+  }
+  return {
+    ...config,
+    name: 'Surcel News',
+    slug: 'surcel-news',
+    version: '2.32.5',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'ar.surcel.news', supportsTablet: false },
+    android: { package: 'ar.surcel.news' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    plugins: [
+      'expo-font',
+      'expo-sqlite',
+      ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+      'expo-notifications',
+      'expo-secure-store',
+      'expo-location',
+    ],
+  };
+};

@@ -1,0 +1,23 @@
+// The whole suite: unit, component and real-SQLite tests.
+// Build settings come from .env.example (the demo publisher's values) so that the settings module reads
+// the same addresses as the demo build; they are set here, before the workers start.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+for (const raw of readFileSync(join(__dirname, '.env.example'), 'utf8').split(/\r?\n/)) {
+  const line = raw.trim();
+  const eq = line.indexOf('=');
+  if (!line || line.startsWith('#') || eq <= 0) continue;
+  process.env[line.slice(0, eq)] = line.slice(eq + 1);
+}
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/test'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/.*|immer|redux|react-redux|axios))',
+  ],
+};

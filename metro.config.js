@@ -1,0 +1,7 @@
+// Metro: the web build of expo-sqlite loads its SQLite engine as a .wasm asset.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

@@ -1,0 +1,43 @@
+// The app root: a loading stage while the fonts load (the platform's start screen stays up), then the
+// store, the theme and the navigation shell. It leaves the loading stage once, whether the fonts loaded
+// or failed, and never goes back.
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/app/store';
+import { RootContainer } from '@/navigation/RootContainer';
+import { fetchFonts } from '@/ui/fonts';
+import { theme } from '@/ui/theme';
+
+// Keep the start screen up from the first moment; the app root lowers it when it is ready.
+preventAutoHideAsync().catch(() => undefined);
+
+export function AppRoot({ store }: { store: AppStore }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const leaveLoading = () => {
+      if (alive) setReady(true);
+    };
+    fetchFonts().then(leaveLoading, leaveLoading);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready) hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={theme}>
+        <RootContainer />
+      </PaperProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,14 @@
+// The app's one diagnostic channel: plain lines, no levels.
+// Errors are written by their description only; request addresses, queries, bodies, keys and tokens never
+// reach a log line (an HTTP error's message here is "Request failed with status code 500" or "Network Error").
+
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return 'unknown error';
+}
+
+export function log(text: string, error?: unknown): void {
+  if (error === undefined) console.log(text);
+  else console.log(`${text} ${describeError(error)}`);
+}

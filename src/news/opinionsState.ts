@@ -1,0 +1,9 @@
+import { sliceReducer } from '@/app/slice';
+
+export interface OpinionsState {
+  readonly opinionArticles: readonly unknown[];
+}
+
+export const initialOpinionsState: OpinionsState = { opinionArticles: [] };
+
+export const opinionsReducer = sliceReducer(initialOpinionsState, {});

@@ -1,0 +1,10 @@
+import { sliceReducer } from '@/app/slice';
+
+export interface SearchState {
+  readonly results: readonly unknown[];
+  readonly recents: readonly unknown[];
+}
+
+export const initialSearchState: SearchState = { results: [], recents: [] };
+
+export const searchReducer = sliceReducer(initialSearchState, {});

@@ -1,0 +1,9 @@
+import { sliceReducer } from '@/app/slice';
+
+export interface WeatherState {
+  readonly forecast: unknown;
+}
+
+export const initialWeatherState: WeatherState = { forecast: null };
+
+export const weatherReducer = sliceReducer(initialWeatherState, {});

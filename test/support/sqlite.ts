@@ -1,0 +1,37 @@
+// Real SQLite for Node tests, behind the app's connection interface.
+import BetterSqlite3 from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Database } from '@/storage/database';
+import type { SqlConnection, SqlValue } from '@/storage/types';
+
+export function tempDatabasePath(name = 'surcel_news_6.db'): string {
+  return join(mkdtempSync(join(tmpdir(), 'surcel-db-')), name);
+}
+
+/** Opens `file` with better-sqlite3; every call resolves on a later turn, like the phone's engine. */
+export async function openSqliteConnection(file: string): Promise<SqlConnection & { close(): void }> {
+  await Promise.resolve();
+  const db = new BetterSqlite3(file);
+  const later = async <T>(work: () => T): Promise<T> => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return work();
+  };
+  const bind = (params: readonly SqlValue[]) => [...params];
+  return {
+    exec: (sql) => later(() => void db.exec(sql)),
+    run: (sql, params) =>
+      later(() => {
+        const r = db.prepare(sql).run(...bind(params));
+        return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+      }),
+    all: (sql, params) => later(() => db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]),
+    close: () => db.close(),
+  };
+}
+
+export function openTestDatabase(file: string = tempDatabasePath()): Database {
+  return new Database(openSqliteConnection(file));
+}
