@@ -5,14 +5,14 @@
 // there is no time-out and no retry. The path is joined under the base address (see ./url), and
 // `allowAbsoluteUrls: false` keeps a path that came from a service answer ("https://elsewhere/...",
 // "//elsewhere/...") under our own base instead of sending the request to another host.
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { settings } from './settings';
 
 export type HttpClient = AxiosInstance;
 
 export function createClient(baseURL: string): HttpClient {
-  return axios.create({
+  return create({
     baseURL,
     allowAbsoluteUrls: false,
     headers: { Accept: 'application/json' },

@@ -123,7 +123,7 @@ describe('getDatabase', () => {
     const file = tempDatabasePath();
     const open = jest.fn(() => openSqliteConnection(file));
     jest.doMock('@/storage/driver', () => ({ openConnection: open }));
-    const storage = require('@/storage/database') as typeof import('@/storage/database');
+    const storage = jest.requireActual<typeof import('@/storage/database')>('@/storage/database');
     const a = storage.getDatabase();
     const b = storage.getDatabase();
     await storage.init();
