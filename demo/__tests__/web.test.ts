@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { DemoControl, request } from '../client';
+import { type DemoServer, startDemoServer } from '../server';
+
+const INDEX = '<!doctype html><title>Surcel News</title><div id="root"></div>';
+const SECRET = 'SECRET-OUTSIDE-THE-WEB-FOLDER';
+const WASM = Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
+
+const FILES: Readonly<Record<string, string | Buffer>> = {
+  'index.html': INDEX,
+  'metadata.json': '{"version":0}',
+  'favicon.ico': Buffer.from([0, 0, 1, 0]),
+  '_expo/static/js/web/index-4f2a.js': 'console.log("app");',
+  '_expo/static/js/web/index-4f2a.js.map': '{"version":3}',
+  '_expo/static/css/app-91c.css': 'body{margin:0}',
+  'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm': WASM,
+  'assets/assets/fonts/barlow/Barlow-Regular.ttf': Buffer.from([0, 1, 0, 0]),
+  'assets/assets/images/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+  'noticias/index.html': '<p>noticias</p>',
+};
+
+let folder: string;
+let server: DemoServer;
+let demo: DemoControl;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'demo-web-'));
+  const web = join(folder, 'web');
+  for (const [name, content] of Object.entries(FILES)) {
+    await mkdir(dirname(join(web, name)), { recursive: true });
+    await writeFile(join(web, name), content);
+  }
+  await writeFile(join(folder, 'secret.txt'), SECRET);
+  await symlink(join(folder, 'secret.txt'), join(web, 'escape.txt'));
+  await symlink(folder, join(web, 'escape-dir'));
+  server = await startDemoServer({ port: 0, webDir: web });
+  demo = new DemoControl(server.url);
+});
+afterAll(async () => {
+  await server.close();
+  await rm(folder, { recursive: true, force: true });
+});
+beforeEach(() => demo.reset());
+
+describe('the web build', () => {
+  it.each([
+    ['/index.html', 'text/html; charset=utf-8'],
+    ['/metadata.json', 'application/json; charset=utf-8'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/_expo/static/js/web/index-4f2a.js', 'text/javascript; charset=utf-8'],
+    ['/_expo/static/js/web/index-4f2a.js.map', 'application/json; charset=utf-8'],
+    ['/_expo/static/css/app-91c.css', 'text/css; charset=utf-8'],
+    ['/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm', 'application/wasm'],
+    ['/assets/assets/fonts/barlow/Barlow-Regular.ttf', 'font/ttf'],
+    ['/assets/assets/images/logo.png', 'image/png'],
+  ])('serves %s as %s, byte for byte', async (path, type) => {
+    const answer = await request(server.url, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.bytes.equals(Buffer.from(FILES[path.slice(1)] ?? 'no such fixture'))).toBe(true);
+  });
+
+  it.each([
+    ['/', INDEX],
+    ['/noticias/512', INDEX],
+    ['/Home/Guardados?utm_source=x', INDEX],
+    ['/noticias', '<p>noticias</p>'],
+    ['/noticias/', '<p>noticias</p>'],
+  ])('answers the page %s from an index file', async (path, body) => {
+    const answer = await request(server.url, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.text).toBe(body);
+  });
+
+  it.each([
+    ['a missing bundle', '/_expo/static/js/web/index-0000.js'],
+    ['a missing picture', '/assets/assets/images/nada.png'],
+    ['an unknown service route', '/news/api/Nothing/Here'],
+  ])('does not answer %s with the page', async (_case, path) => {
+    const answer = await request(server.url, path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain(INDEX);
+  });
+
+  it('answers the connectivity check (HEAD on the page) without a body', async () => {
+    const answer = await request(server.url, '/', { method: 'HEAD' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe(String(Buffer.byteLength(INDEX)));
+    expect(answer.text).toBe('');
+  });
+
+  it('a fault on the page path spoils that check, and static requests are not recorded', async () => {
+    await demo.setFault({ path: '/', method: 'HEAD', fault: { status: 503 } });
+    expect((await request(server.url, '/', { method: 'HEAD' })).status).toBe(503);
+    expect((await request(server.url, '/')).status).toBe(200);
+    expect(await demo.requests()).toEqual([]);
+  });
+
+  it('refuses to write to the page', async () => {
+    const answer = await request(server.url, '/index.html', { method: 'PUT', body: 'x' });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe('GET, HEAD');
+  });
+
+  it.each([
+    ['GET', '/'],
+    ['HEAD', '/'],
+    ['GET', '/noticias/512'],
+    ['GET', '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'],
+    ['GET', '/assets/assets/images/nada.png'],
+    ['GET', '/news/api/Menu/GetAppSections'],
+    ['GET', '/news/api/Nothing'],
+    ['OPTIONS', '/news/api/Menu/GetAppSections'],
+    ['GET', '/__demo/requests'],
+    ['GET', '/%zz'],
+  ])('%s %s carries the cross-origin isolation headers', async (method, path) => {
+    const answer = await request(server.url, path, { method });
+    expect(answer.headers).toEqual(
+      expect.objectContaining({
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'credentialless',
+      }),
+    );
+  });
+});
+
+describe('paths that leave the web folder', () => {
+  it.each([
+    ['/../secret.txt', 403],
+    ['/_expo/../../secret.txt', 403],
+    ['/%2e%2e/secret.txt', 403],
+    ['/%2E%2E%2Fsecret.txt', 403],
+    ['/..%2fsecret.txt', 403],
+    ['/assets/..%2f..%2fsecret.txt', 403],
+    ['/escape.txt', 403],
+    ['/escape-dir/secret.txt', 403],
+    ['/..%5csecret.txt', 404],
+    ['/%00', 400],
+    ['/%zz', 400],
+  ])('%s is refused with %i', async (path, status) => {
+    const answer = await request(server.url, path);
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toContain(SECRET);
+  });
+});
+
+it('will not serve a web folder without a page', async () => {
+  const empty = await mkdtemp(join(tmpdir(), 'demo-empty-'));
+  try {
+    await expect(startDemoServer({ port: 0, webDir: empty })).rejects.toThrow(/no index\.html/);
+  } finally {
+    await rm(empty, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,49 @@
+// The control endpoints under /__demo/, for tests and the browser harness (JSON in, JSON out).
+//   POST   /__demo/faults     set a fault rule: { path | prefix, method?, fault: {...}, times? }
+//   GET    /__demo/faults     the rules in force, newest first
+//   DELETE /__demo/faults     clear every rule and drop the requests held by a hang
+//   POST   /__demo/reset      clear faults, recorded requests and what the app wrote; restore the switches
+//   GET    /__demo/requests   the service requests received, in order (DELETE clears them)
+//   GET    /__demo/written    what the app wrote to the publisher
+//   GET    /__demo/switches   the fixture switches; POST sets some of them, e.g. { "homeMenu": "empty" }
+import { parseFaultRule } from './faults';
+import { errorAnswer, json } from './http';
+import type { Router } from './router';
+import type { DemoState } from './state';
+
+export const CONTROL_PREFIX = '/__demo/';
+
+export function registerControl(router: Router, state: DemoState): void {
+  const control = router.scope(CONTROL_PREFIX);
+
+  control.post('faults', ({ body }) => {
+    const rule = parseFaultRule(body);
+    if (!rule.ok) return errorAnswer(400, rule.error);
+    state.faults.add(rule.value);
+    return json({ faults: state.faults.list() });
+  });
+  control.get('faults', () => json({ faults: state.faults.list() }));
+  control.delete('faults', () => {
+    state.clearFaults();
+    return json({ faults: [] });
+  });
+
+  control.post('reset', () => {
+    state.reset();
+    return json({ ok: true });
+  });
+
+  control.get('requests', () => json(state.requests.list()));
+  control.delete('requests', () => {
+    state.requests.clear();
+    return json([]);
+  });
+
+  control.get('written', () => json(state.written.snapshot()));
+
+  control.get('switches', () => json(state.switches.current));
+  control.post('switches', ({ body }) => {
+    const switches = state.switches.apply(body);
+    return switches.ok ? json(switches.value) : errorAnswer(400, switches.error);
+  });
+}

@@ -1,0 +1,116 @@
+// Serves the exported web app from one folder. A path that names no file falls back to index.html so the
+// app's own navigation can read it, except a path that names a file by extension (a missing bundle or
+// picture answers 404 rather than a page). No request may read outside the folder, symbolic links included.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+type Found =
+  { readonly kind: 'file'; readonly file: string; readonly size: number } | { readonly kind: 'outside' };
+
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + sep);
+}
+
+export class StaticSite {
+  private constructor(
+    private readonly root: string,
+    private readonly index: string,
+  ) {}
+
+  static async open(dir: string): Promise<StaticSite> {
+    const root = await realpath(resolve(dir)).catch(() => {
+      throw new Error(`no web folder at ${resolve(dir)}`);
+    });
+    const index = join(root, 'index.html');
+    const info = await stat(index).catch(() => undefined);
+    if (!info?.isFile()) throw new Error(`no index.html in the web folder ${root}`);
+    return new StaticSite(root, index);
+  }
+
+  /** The file a decoded request path names, or undefined when there is none. */
+  private async locate(path: string): Promise<Found | undefined> {
+    const wanted = resolve(this.root, `.${path}`);
+    if (!isInside(this.root, wanted)) return { kind: 'outside' };
+    const real = await realpath(wanted).catch(() => undefined);
+    if (real === undefined) return undefined;
+    if (!isInside(this.root, real)) return { kind: 'outside' };
+    const info = await stat(real);
+    if (info.isFile()) return { kind: 'file', file: real, size: info.size };
+    if (info.isDirectory()) return this.locate(`${path.replace(/\/$/, '')}/index.html`);
+    return undefined;
+  }
+
+  /** Answers a GET or HEAD for a decoded path; the caller has set the headers common to all answers. */
+  async serve(path: string, method: 'GET' | 'HEAD', res: ServerResponse): Promise<number> {
+    if (path.includes('\0')) return plain(res, 400, 'Bad request');
+    let found = await this.locate(path);
+    if (found?.kind === 'outside') return plain(res, 403, 'Forbidden');
+    if (found === undefined) {
+      const last = path.slice(path.lastIndexOf('/') + 1);
+      if (extname(last) !== '') return plain(res, 404, 'Not found');
+      const info = await stat(this.index);
+      found = { kind: 'file', file: this.index, size: info.size };
+    }
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(found.file),
+      'Content-Length': String(found.size),
+      'Cache-Control': 'no-cache',
+    });
+    if (method === 'HEAD') {
+      res.end();
+      return 200;
+    }
+    const file = found.file;
+    await new Promise<void>((done, failed) => {
+      const stream = createReadStream(file);
+      stream.on('error', (error) => {
+        res.destroy(error);
+        failed(error);
+      });
+      res.on('close', () => {
+        stream.destroy();
+        done();
+      });
+      stream.pipe(res);
+    });
+    return 200;
+  }
+}
+
+function plain(res: ServerResponse, status: number, message: string): number {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(message.length),
+  });
+  res.end(message);
+  return status;
+}
