@@ -1,6 +1,10 @@
 // Exports the web app into dist/ (or --out DIR) with the build settings of scripts/env.mjs.
 // --port N points the demo addresses at 127.0.0.1:N.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { readSettings, root, withPort } from './env.mjs';
 
 const args = process.argv.slice(2);
@@ -13,9 +17,19 @@ const out = opt('--out', 'dist');
 const platform = opt('--platform', 'web');
 const settings = withPort(readSettings(), port);
 
+// Metro's cache does not notice a change of the inlined EXPO_PUBLIC_* values, so each set of settings
+// bundles with a cache of its own.
+const digest = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 12);
+const cacheDir = join(root, 'node_modules', '.cache', `metro-${digest}`);
+mkdirSync(cacheDir, { recursive: true });
+
 const result = spawnSync(
   'npx',
   ['expo', 'export', '-p', platform, '--output-dir', out, ...(args.includes('--clear') ? ['--clear'] : [])],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
+  },
 );
 process.exit(result.status ?? 1);

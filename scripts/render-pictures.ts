@@ -21,7 +21,8 @@ for (const file of drawings(source)) {
   const svg = readFileSync(file, 'utf8');
   const scale = Number(/data-scale="([\d.]+)"/.exec(svg)?.[1] ?? '1');
   const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1] ?? '0');
-  const fitTo = width > 0 ? { mode: 'width' as const, value: Math.round(width * scale) } : { mode: 'original' as const };
+  const fitTo =
+    width > 0 ? { mode: 'width' as const, value: Math.round(width * scale) } : { mode: 'original' as const };
   const png = new Resvg(svg, { fitTo, font: { loadSystemFonts: false } }).render().asPng();
   const out = join(target, relative(source, file)).replace(/\.svg$/, '.png');
   mkdirSync(dirname(out), { recursive: true });

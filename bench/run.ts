@@ -1,0 +1,104 @@
+// `npm run bench`: runs every benchmark against the app and the baseline app, prints one line per figure
+// and writes each benchmark's summary to bench/out/<name>.json.
+//
+//   npm run bench                  every benchmark
+//   npm run bench -- --clear       start from an empty Metro cache
+//   npm run bench -- --only bundle one benchmark by name
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { bundleFigures, measureBundle } from './bundle';
+import { exportDir, type ExportOptions } from './expo';
+import { formatFigures, type Figure } from './figures';
+import { app, baseline, outRoot, type Project } from './projects';
+
+interface BenchResult {
+  readonly figures: readonly Figure[];
+  readonly details: Record<string, unknown>;
+}
+
+interface Benchmark {
+  readonly name: string;
+  run(options: ExportOptions): Promise<BenchResult>;
+}
+
+const benchmarks: readonly Benchmark[] = [
+  {
+    name: 'bundle',
+    async run(options) {
+      const measured = [];
+      for (const project of [baseline, app]) {
+        progress(`exporting ${describe(project)} for web and Android`);
+        const report = await measureBundle(project, options);
+        if (report.android.engine !== 'hermes') {
+          progress(
+            `warning: the Android export of ${project.name} holds no Hermes bytecode, measuring its .js bundle ` +
+              `instead (${report.android.diagnosis ?? 'no diagnosis'})`,
+          );
+        }
+        measured.push(report);
+      }
+      const [base, ours] = measured;
+      if (base === undefined || ours === undefined) throw new Error('bundle: a project was not measured');
+      return {
+        figures: bundleFigures(ours, base),
+        details: {
+          app: ours,
+          baseline: base,
+          exports: {
+            app: { web: exportDir(app, 'web'), android: exportDir(app, 'android') },
+            baseline: { web: exportDir(baseline, 'web'), android: exportDir(baseline, 'android') },
+          },
+        },
+      };
+    },
+  },
+];
+
+function describe(project: Project): string {
+  return project.name === 'app' ? 'the app (repo root)' : 'the baseline app (bench/baseline)';
+}
+
+function progress(message: string): void {
+  process.stderr.write(`bench: ${message}\n`);
+}
+
+function readArgs(argv: readonly string[]): { options: ExportOptions; only: string | undefined } {
+  const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : undefined;
+  if (argv.includes('--only') && (only === undefined || !benchmarks.some((b) => b.name === only))) {
+    throw new Error(`--only takes one of: ${benchmarks.map((b) => b.name).join(', ')}`);
+  }
+  return { options: { clear: argv.includes('--clear') }, only };
+}
+
+async function main(): Promise<void> {
+  const { options, only } = readArgs(process.argv.slice(2));
+  const selected = benchmarks.filter((b) => only === undefined || b.name === only);
+  await mkdir(outRoot, { recursive: true });
+  // Exports of an earlier run are never measured again, and a failed run leaves no stale summary behind.
+  await rm(join(outRoot, 'export'), { recursive: true, force: true });
+  await Promise.all(selected.map((b) => rm(join(outRoot, `${b.name}.json`), { force: true })));
+
+  for (const bench of selected) {
+    const started = Date.now();
+    const result = await bench.run(options);
+    const summary = {
+      benchmark: bench.name,
+      finishedAt: new Date().toISOString(),
+      seconds: Math.round((Date.now() - started) / 100) / 10,
+      node: process.version,
+      figures: result.figures,
+      ...result.details,
+    };
+    const path = join(outRoot, `${bench.name}.json`);
+    await writeFile(path, `${JSON.stringify(summary, null, 2)}\n`);
+    progress(`${bench.name}: summary in ${path}`);
+    process.stdout.write(`${formatFigures(result.figures).join('\n')}\n`);
+  }
+}
+
+main().catch((error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`\nbench failed: ${message}\n`);
+  process.exit(1);
+});
