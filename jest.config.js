@@ -11,6 +11,9 @@ for (const raw of readFileSync(join(__dirname, '.env.example'), 'utf8').split(/\
   process.env[line.slice(0, eq)] = line.slice(eq + 1);
 }
 
+// Readers are in Argentina: local times in tests are Buenos Aires times.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
 module.exports = {
   preset: 'jest-expo/ios',
   roots: ['<rootDir>/src', '<rootDir>/demo', '<rootDir>/test'],

@@ -17,6 +17,8 @@ preventAutoHideAsync().catch(() => undefined);
 export function AppRoot({ store }: { store: AppStore }) {
   const [ready, setReady] = useState(false);
 
+  // The subscription to tapped notifications and the push registration start here, on the first display,
+  // once the notifications subsystem provides them.
   useEffect(() => {
     let alive = true;
     const leaveLoading = () => {
