@@ -12,3 +12,13 @@ export function log(text: string, error?: unknown): void {
   if (error === undefined) console.log(text);
   else console.log(`${text} ${describeError(error)}`);
 }
+
+/** Runs `work`; when it fails, writes "<name> error <description>" and hands the error on. */
+export async function loggingFailure<T>(name: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    log(`${name} error`, error);
+    throw error;
+  }
+}

@@ -37,17 +37,12 @@ export type RootState = ReturnType<typeof rootReducer>;
 /**
  * The store's records are immutable class instances (their derived members, such as an article's age
  * text, are computed on every read), so the serializable check accepts any object whose members it can
- * walk, and refuses only what cannot be stored: functions, promises and the like.
+ * walk (dates included), and refuses only what cannot be stored: functions, promises and the like.
  */
 function isStorable(value: unknown): boolean {
   if (isPlain(value)) return true;
   if (typeof value !== 'object' || value === null) return false;
-  return (
-    !(value instanceof Promise) &&
-    !(value instanceof Map) &&
-    !(value instanceof Set) &&
-    !(value instanceof Date)
-  );
+  return !(value instanceof Promise) && !(value instanceof Map) && !(value instanceof Set);
 }
 
 export function createStore(preloadedState?: Partial<RootState>) {

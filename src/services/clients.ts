@@ -45,3 +45,11 @@ export async function getRealtimeDatabaseClient(): Promise<HttpClient> {
 export async function getSignUpClient(): Promise<HttpClient> {
   return createClient(`${settings.IDENTITY_SIGNUP_URL}?key=${encodeURIComponent(settings.FIREBASE.API_KEY)}`);
 }
+
+/**
+ * A client without a base address and without an `Accept` header, for requests that go to a full address
+ * built by the app itself from its own settings.
+ */
+export function createPlainClient(): HttpClient {
+  return create({ headers: { Accept: false }, timeout: 0 });
+}

@@ -1,4 +1,5 @@
-// A tiny HTTP server on a free loopback port that records what it receives.
+// A tiny HTTP server on a free loopback port that records what it receives and answers what a test
+// sets up: by exact request url (path and query), else 200 {"ok":true}.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -9,17 +10,29 @@ export interface ReceivedRequest {
   body: string;
 }
 
+export interface Answer {
+  status?: number;
+  /** A JSON value, or a raw text with `raw`. */
+  json?: unknown;
+  raw?: string;
+  /** Answers only after this many milliseconds. */
+  delayMs?: number;
+}
+
 export interface TestServer {
   origin: string;
   received: ReceivedRequest[];
-  /** Next answers, by exact request url (path and query); default 200 {"ok":true}. */
-  answers: Map<string, { status: number; body: string }>;
+  answers: Map<string, Answer | { status: number; body: string }>;
+  /** While held, answers wait until `release()`. */
+  hold(): void;
+  release(): void;
   close(): Promise<void>;
 }
 
 export async function startTestServer(): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
-  const answers = new Map<string, { status: number; body: string }>();
+  const answers: TestServer['answers'] = new Map();
+  let held: (() => void)[] | null = null;
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -31,9 +44,20 @@ export async function startTestServer(): Promise<TestServer> {
         headers: req.headers,
         body: Buffer.concat(chunks).toString(),
       });
-      const answer = answers.get(url) ?? { status: 200, body: '{"ok":true}' };
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(answer.body);
+      const answer = answers.get(url) ?? { json: { ok: true } };
+      const body =
+        'body' in answer
+          ? answer.body
+          : answer.raw !== undefined
+            ? answer.raw
+            : JSON.stringify(answer.json ?? null);
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(body);
+      };
+      const later = () => setTimeout(send, 'delayMs' in answer ? (answer.delayMs ?? 0) : 0);
+      if (held) held.push(later);
+      else later();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -42,6 +66,18 @@ export async function startTestServer(): Promise<TestServer> {
     origin: `http://127.0.0.1:${port}`,
     received,
     answers,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    hold: () => {
+      held = [];
+    },
+    release: () => {
+      const waiting = held ?? [];
+      held = null;
+      waiting.forEach((go) => go());
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,0 +1,353 @@
+/** @jest-environment node */
+import * as fc from 'fast-check';
+
+import { newsLikeJson } from '@test/support/fuzz';
+import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+
+let h: NewsServiceHarness;
+let logged: string[];
+const API = '/news/api/';
+
+beforeAll(async () => {
+  h = await startNewsService();
+});
+afterAll(() => h.server.close());
+beforeEach(() => {
+  h.server.received.length = 0;
+  h.server.answers.clear();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (path: string, json: unknown, status = 200) =>
+  h.server.answers.set(API + path, { json, status });
+const paths = () => h.server.received.map((r) => r.url.slice(API.length));
+
+const item = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Noticia ${id}`,
+  category: 'Agricultura',
+  url: `agricultura/noticia-${id}`,
+  image: `http://img/${id}.png?d=350x200`,
+  ...extra,
+});
+const listItems = (n: number) =>
+  Array.from({ length: n }, (_, i) => item(i + 1, { publishedAt: '2026-12-22T10:00:00Z' }));
+const superItem = (id: number) => item(id, { published: '22/12/2026 - 08:15' });
+
+describe('fetchNewsForHome', () => {
+  const home = (list: unknown, first: unknown, second: unknown) => {
+    answer('News/GetNewsList?cant=14', list);
+    answer('News/GetSuperImportantNews1', first);
+    answer('News/GetSuperImportantNews2', second);
+  };
+
+  it.each([
+    ['both super-important answers: only the first heads', superItem(100), superItem(200), 100, true, 7],
+    ['only the second: it heads the list', '', superItem(200), 200, true, 7],
+    ['none: the first plain entry leads', null, '', 1, false, 6],
+  ])('%s', async (_name, first, second, leadId, important, secondaries) => {
+    home(listItems(14), first, second);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    const { newsHomePrincipal, newsHome, newsHomeSecondaries } = store.getState().news;
+    expect(newsHomePrincipal?.id).toBe(leadId);
+    expect(newsHomePrincipal?.important).toBe(important);
+    expect(newsHome).toHaveLength(7);
+    expect(newsHomeSecondaries).toHaveLength(secondaries);
+    expect(newsHome.every((n) => !n.important)).toBe(true);
+  });
+
+  it('sends the three requests together and reads each date with its pattern', async () => {
+    home(listItems(2), superItem(100), '');
+    h.server.hold();
+    const store = h.store.createStore();
+    const done = store.dispatch(h.operations.fetchNewsForHome());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(paths().sort()).toEqual(
+      ['News/GetNewsList?cant=14', 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'].sort(),
+    );
+    h.server.release();
+    await done;
+    const { newsHomePrincipal, newsHome } = store.getState().news;
+    expect(newsHomePrincipal?.date.format('DD/MM/YYYY HH:mm')).toBe('22/12/2026 08:15');
+    expect(newsHome[0]?.date.toISOString()).toBe('2026-12-22T10:00:00.000Z');
+  });
+
+  it.each([
+    [9, 7, 1],
+    [1, 0, 0],
+  ])('splits a list of %i into one lead, %i and %i', async (n, main, rest) => {
+    home(listItems(n), '', '');
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    const s = store.getState().news;
+    expect([s.newsHomePrincipal?.id, s.newsHome.length, s.newsHomeSecondaries.length]).toEqual([
+      1,
+      main,
+      rest,
+    ]);
+  });
+
+  it('leaves no lead for an empty list', async () => {
+    home([], '', '');
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal).toBeNull();
+  });
+
+  it('fails whole when one request fails, stores nothing and logs only the description', async () => {
+    home(listItems(14), superItem(100), '');
+    answer('News/GetSuperImportantNews2', { error: true }, 500);
+    const store = h.store.createStore();
+    const before = store.getState();
+    await expect(store.dispatch(h.operations.fetchNewsForHome())).rejects.toThrow('status code 500');
+    expect(store.getState()).toBe(before);
+    expect(logged).toEqual(['fetchNewsForHome error Request failed with status code 500']);
+    expect(logged.join()).not.toContain('127.0.0.1');
+  });
+});
+
+describe('home lists', () => {
+  it('most read: asks for the count and reads "date"', async () => {
+    answer('News/GetMostRead?cant=5', [item(7, { date: '21/12/2026 - 18:40' })]);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsMoreRead());
+    const [first] = store.getState().news.newsMoreRead;
+    expect(first?.date.format('DD/MM HH:mm')).toBe('21/12 18:40');
+  });
+
+  it('current topics: takes the site address off and keeps tag and article paths', async () => {
+    const site = h.settings.WEB_NEWS_BASE_URL;
+    answer('News/GetMomentTopics', [
+      { id: 1, title: 'Soja', url: `${site}tags/soja` },
+      { id: 2, title: 'Trigo', url: '/tags/trigo' },
+      { id: 3, title: 'Sequía', url: `${site.slice(0, -1)}/noticia/la-sequia` },
+      { id: 4, title: 'Autor', url: '/autor/juan' },
+      { id: 5, title: 'Fuera', url: 'https://otro.sitio/tags/x' },
+    ]);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsCurrentTopics());
+    const kept = store.getState().news.currentTopics.map((t) => [t.id, t.url]);
+    expect(kept).toEqual([
+      [2, '/tags/trigo'],
+      [5, 'https://otro.sitio/tags/x'],
+    ]);
+    expect(store.getState().quotations.currentTopics).toBe(store.getState().news.currentTopics);
+  });
+
+  it('current topics: an item without url fails the load', async () => {
+    answer('News/GetMomentTopics', [{ id: 1, title: 'Sin dirección' }]);
+    const store = h.store.createStore();
+    await expect(store.dispatch(h.operations.fetchNewsCurrentTopics())).rejects.toThrow(/topic url/);
+    expect(store.getState().news.currentTopics).toEqual([]);
+  });
+
+  it.each([
+    [77, 'newsHomeGanaderia'],
+    [31, 'newsHomeAgricultura'],
+    [17481, 'newsHomeMaquinaria'],
+  ] as const)('category %i fills %s with four news', async (id, field) => {
+    answer(`News/GetNewsListCategoryTags?type=0&id=${id}&page=0&limit=4`, {
+      news: [item(1, { published: '20/12/2026 - 10:00' })],
+    });
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsByCategoryHome(id));
+    expect(store.getState().news[field].map((n) => n.id)).toEqual([1]);
+  });
+
+  it('a category of no home block is asked for and stored nowhere', async () => {
+    answer('News/GetNewsListCategoryTags?type=0&id=56&page=0&limit=4', { news: [item(1)] });
+    const store = h.store.createStore();
+    const before = store.getState();
+    await store.dispatch(h.operations.fetchNewsByCategoryHome(56));
+    expect(paths()).toEqual(['News/GetNewsListCategoryTags?type=0&id=56&page=0&limit=4']);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+describe('keep reading', () => {
+  const section = (n: number, image: (i: number) => string | undefined) => ({
+    title_section: 'Economía',
+    url: '/economia',
+    news: Array.from({ length: n }, (_, i) =>
+      item(i + 1, { image: image(i), published: '20/12/2026 - 10:00' }),
+    ),
+  });
+
+  it('home: eight requests together, no JSON Accept header, sections in the order of the ids', async () => {
+    const ids = [22103, 56, 28319, 28320, 28321, 23, 2816, 67];
+    ids.forEach((id, i) =>
+      h.server.answers.set(`${API}News/GetNewsKeepReadingCategories?id=${id}&limit=3`, {
+        json: { ...section(1, () => 'http://img/a.png?d=350x200'), title_section: `S${id}` },
+        delayMs: (ids.length - i) * 15,
+      }),
+    );
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchAllKeepReadingHome(ids));
+    const sections = store.getState().news.keepReadingNewsHome;
+    expect(sections.map((s) => [s.id, s.title])).toEqual(ids.map((id) => [id, `S${id}`]));
+    expect(sections[0]?.news[0]?.image).toBe('http://img/a.png?d=420x240');
+    expect(h.server.received.map((r) => r.headers.accept)).not.toContain('application/json');
+  });
+
+  it('home: one failed block stores nothing', async () => {
+    h.server.answers.set(`${API}News/GetNewsKeepReadingCategories?id=1&limit=3`, {
+      json: section(1, () => 'x'),
+    });
+    h.server.answers.set(`${API}News/GetNewsKeepReadingCategories?id=2&limit=3`, { status: 503, json: {} });
+    const store = h.store.createStore();
+    await expect(store.dispatch(h.operations.fetchAllKeepReadingHome([1, 2]))).rejects.toThrow('503');
+    expect(store.getState().news.keepReadingNewsHome).toEqual([]);
+    expect(logged).toEqual(['fetchAllKeepReadingHome error Request failed with status code 503']);
+  });
+
+  it('article: the fixed request, larger pictures for the first three, small squares after', async () => {
+    const images = ['a.png?d=350x200', 'b.png?d=45x45', 'c.png?d=350x200&d=45x45', 'd.png?d=45x45', 'e.png'];
+    answer(
+      'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=31',
+      [section(5, (i) => `http://img/${images[i]}`)],
+    );
+    const { keepReadingNews } = await h.api.fetchKeepReading(9, 31);
+    expect(keepReadingNews[0]?.news.map((n) => n.image)).toEqual([
+      'http://img/a.png?d=420x240',
+      'http://img/b.png?d=190x190',
+      'http://img/c.png?d=420x240&d=190x190',
+      'http://img/d.png?d=125x125',
+      'http://img/e.png',
+    ]);
+    expect(keepReadingNews[0]?.url).toBe('/economia');
+  });
+
+  it('article: a news without a picture fails the load and is logged', async () => {
+    answer(
+      'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=31',
+      [section(1, () => undefined)],
+    );
+    await expect(h.api.fetchKeepReading(9, 31)).rejects.toThrow(/without a picture/);
+    expect(logged).toEqual(['fetchKeepReading error unexpected answer: keep-reading news without a picture']);
+  });
+});
+
+describe('article', () => {
+  const article = {
+    title: 'Cosecha',
+    published: '22/12/2026 - 09:30:15',
+    category: 'Agricultura',
+    body1: '<p>A</p>',
+  };
+
+  it('asks for a news article with its related and most-read lists', async () => {
+    answer('FirstData/NewsDetail/9/5', {
+      noticia: article,
+      related: [
+        item(1, { publishedAt: '2026-12-20T10:00:00', image: 'http://img/1.png' }),
+        item(2, { publishedAt: '2026-12-20T10:00:00', image: 'http://img/2.png?v=3' }),
+        item(3, { publishedAt: '2026-12-20T10:00:00', image: undefined }),
+      ],
+      mostReads: [item(4, { date: '19/12/2026 - 07:00' })],
+    });
+    const result = await h.api.fetchNewsDetailComplete(9);
+    expect(result.newsDetail.id).toBe(9);
+    expect(result.newsDetail.title).toBe('Cosecha');
+    expect(result.relatedNews.map((n) => n.image)).toEqual([
+      'http://img/1.png?d=125x125',
+      'http://img/2.png?v=3?d=125x125',
+      null,
+    ]);
+    expect(result.moreReadNews.map((n) => n.date.format('DD/MM HH:mm'))).toEqual(['19/12 07:00']);
+  });
+
+  it('asks for an opinion column by its own path and gives empty lists when they are absent', async () => {
+    answer('FirstData/OpinionDetail/4', { opinion: { ...article, coverImgUrl: 'http://img/c.png' } });
+    const result = await h.api.fetchNewsDetailComplete(4, true);
+    expect(result.newsDetail.category).toBe('Nota de opinión');
+    expect(result.newsDetail.portada).toBe('http://img/c.png');
+    expect([result.relatedNews, result.moreReadNews]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, json: {} }, /500/],
+    ['a broken body', { raw: '{"noticia": ' }, /./],
+    ['no article member', { json: { related: [] } }, /article is not an object/],
+  ])('fails on %s and logs it', async (_name, reply, error) => {
+    h.server.answers.set(`${API}FirstData/NewsDetail/9/5`, reply);
+    await expect(h.api.fetchNewsDetailComplete(9)).rejects.toThrow(error);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^fetchNewsDetailComplete error /);
+  });
+});
+
+describe('feeds', () => {
+  it('a category page carries the page number asked for', async () => {
+    answer('News/GetNewsListCategoryTags?type=0&id=31&page=3&limit=11', { news: [item(5)] });
+    expect(await h.api.fetchNewsByCategory(31, 3, 11)).toMatchObject({ page: 3, news: [{ id: 5 }] });
+  });
+
+  it('a topic key is written unchanged, slashes included', async () => {
+    answer('News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15', { news: [] });
+    expect(await h.api.fetchNewsByTopic('tags/soja', 0, 15)).toEqual({ page: 0, news: [] });
+    expect(paths()).toEqual(['News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15']);
+  });
+
+  it('a page without its news list fails', async () => {
+    answer('News/GetNewsListCategoryTags?type=0&id=31&page=0&limit=11', { noticias: [] });
+    await expect(h.api.fetchNewsByCategory(31, 0, 11)).rejects.toThrow(/news page list is not a list/);
+  });
+});
+
+describe('operations no screen calls', () => {
+  it('searchNews encodes the text and replaces the most-read list', async () => {
+    answer(`Search/GetSearchList?search=${encodeURIComponent('maíz & soja')}`, {
+      result: [{ id: 1, title: 'Maíz', category: 'Agricultura', url: 'x', publish: '2026-12-20T10:00:00' }],
+    });
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.searchNews('maíz & soja'));
+    expect(store.getState().news.newsMoreRead.map((n) => [n.id, n.image])).toEqual([[1, null]]);
+  });
+
+  it('fetchNewsDetail, fetchRelatedNews and fetchMoreRead fill the article fields', async () => {
+    answer('News/GetDetail/5', { title: 'Detalle' });
+    answer('News/GetRelatedNews?id=5&limit=5', [item(6, { publishedAt: '2026-12-20T10:00:00' })]);
+    answer('News/GetMostRead?cant=5', [item(7, { date: '19/12/2026 - 07:00' })]);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsDetail(5));
+    await store.dispatch(h.operations.fetchRelatedNews(5));
+    await store.dispatch(h.operations.fetchMoreRead());
+    const s = store.getState().news;
+    expect([s.newsDetail?.title, s.relatedNews[0]?.id, s.moreReadNews[0]?.id]).toEqual(['Detalle', 6, 7]);
+  });
+});
+
+describe('operations under any answer', () => {
+  // A sample over real HTTP: the operation either stores records or rejects and leaves the store as it was.
+  it.each([
+    ['fetchNewsForHome', 'News/GetNewsList?cant=14', () => h.operations.fetchNewsForHome()],
+    ['fetchNewsMoreRead', 'News/GetMostRead?cant=5', () => h.operations.fetchNewsMoreRead()],
+    ['fetchNewsCurrentTopics', 'News/GetMomentTopics', () => h.operations.fetchNewsCurrentTopics()],
+    [
+      'fetchNewsByCategoryHome',
+      'News/GetNewsListCategoryTags?type=0&id=77&page=0&limit=4',
+      () => h.operations.fetchNewsByCategoryHome(77),
+    ],
+  ])('%s', async (_name, path, operation) => {
+    answer('News/GetSuperImportantNews1', '');
+    answer('News/GetSuperImportantNews2', '');
+    await fc.assert(
+      fc.asyncProperty(newsLikeJson(), async (data) => {
+        answer(path, data);
+        const store = h.store.createStore();
+        const before = store.getState();
+        const outcome = await store.dispatch(operation()).then(
+          () => 'stored',
+          (error: unknown) => (error instanceof Error ? error.name : 'odd'),
+        );
+        if (outcome === 'stored') return;
+        expect(outcome).toBe('AnswerError');
+        expect(store.getState()).toBe(before);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
