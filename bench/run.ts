@@ -4,12 +4,15 @@
 //   npm run bench                  every benchmark
 //   npm run bench -- --clear       start from an empty Metro cache
 //   npm run bench -- --only bundle one benchmark by name
+//   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { measureArticleBuild } from './article';
 import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
+import { runFuzz } from './fuzz';
 import { app, baseline, outRoot, type Project } from './projects';
 
 interface BenchResult {
@@ -19,6 +22,8 @@ interface BenchResult {
 
 interface Benchmark {
   readonly name: string;
+  /** Runs only when asked for by name. */
+  readonly onRequest?: boolean;
   run(options: ExportOptions): Promise<BenchResult>;
 }
 
@@ -53,6 +58,21 @@ const benchmarks: readonly Benchmark[] = [
       };
     },
   },
+  {
+    name: 'article',
+    async run() {
+      progress('building articles from bodies of 10 kB to 4 MB');
+      return measureArticleBuild();
+    },
+  },
+  {
+    name: 'fuzz',
+    onRequest: true,
+    async run() {
+      progress('property tests of the service mappings, many cases each');
+      return runFuzz();
+    },
+  },
 ];
 
 function describe(project: Project): string {
@@ -63,17 +83,21 @@ function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
 }
 
-function readArgs(argv: readonly string[]): { options: ExportOptions; only: string | undefined } {
-  const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : undefined;
-  if (argv.includes('--only') && (only === undefined || !benchmarks.some((b) => b.name === only))) {
-    throw new Error(`--only takes one of: ${benchmarks.map((b) => b.name).join(', ')}`);
+function readArgs(argv: readonly string[]): { options: ExportOptions; named: string[] } {
+  const named = argv.filter((arg, i) => !arg.startsWith('--') && argv[i - 1] !== '--only');
+  if (argv.includes('--only')) named.push(argv[argv.indexOf('--only') + 1] ?? '');
+  const unknown = named.filter((name) => !benchmarks.some((b) => b.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `unknown benchmark ${unknown.join(', ')}: one of ${benchmarks.map((b) => b.name).join(', ')}`,
+    );
   }
-  return { options: { clear: argv.includes('--clear') }, only };
+  return { options: { clear: argv.includes('--clear') }, named };
 }
 
 async function main(): Promise<void> {
-  const { options, only } = readArgs(process.argv.slice(2));
-  const selected = benchmarks.filter((b) => only === undefined || b.name === only);
+  const { options, named } = readArgs(process.argv.slice(2));
+  const selected = benchmarks.filter((b) => (named.length === 0 ? !b.onRequest : named.includes(b.name)));
   await mkdir(outRoot, { recursive: true });
   // Exports of an earlier run are never measured again, and a failed run leaves no stale summary behind.
   await rm(join(outRoot, 'export'), { recursive: true, force: true });

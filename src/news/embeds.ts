@@ -90,12 +90,16 @@ export function createInstagramTag(
 ): InstagramPost[] {
   const posts: InstagramPost[] = [];
   let working = html;
+  // Each headed post with a permalink clears the headed stretches from the working copy again. Once a
+  // clearing changes nothing, no later one can (the copy no longer changes), so it stops there: this
+  // keeps a body with many posts linear instead of one full scan per post.
+  let settled = false;
   for (const stretch of findStretches(html, headed)) {
     const { found, address } = permalinkAddress(stretch);
     if (address !== null) posts.push({ url: address, title: headingOf(stretch) });
-    if (found) {
+    if (found && !settled) {
       const next = removeStretches(working, headed);
-      if (next === working) continue;
+      settled = next === working;
       working = next;
     }
   }

@@ -137,6 +137,10 @@ describe('hostile bodies', () => {
     ['many tweet links on one line without "?"', '/status/1'.repeat(n)],
     ['many tweet links, each broken by a line', '/status/1\n'.repeat(n) + '?'],
     ['many tags without a close', '<a'.repeat(n)],
+    [
+      'many headed posts',
+      "<h3>t</h3><blockquote data-instgrm-permalink='https://x/'>q</blockquote>".repeat(n / 10),
+    ],
     ['permalinks without quotes', `<h3>${'data-instgrm-permalink=x'.repeat(n / 10)}</blockquote>`],
   ])('%s', (_name, body) => {
     const detail = new NewsDetail(1, { body1: body, body2: body });
