@@ -1,17 +1,20 @@
-// Fixture switches: named choices between fixture variants (a full menu or an empty one), set by tests
-// through POST /__demo/switches and restored to their defaults by a reset.
+// Fixture switches: named choices between fixture variants (a full menu or an empty one; which
+// super-important headlines exist), set by tests through POST /__demo/switches and restored to their
+// defaults by a reset.
 import type { Parsed } from './faults';
 import { isRecord } from './http';
 
 const CHOICES = {
   homeMenu: ['standard', 'empty'],
   moreMenu: ['standard', 'empty'],
+  /** Which super-important headlines the news service has: the first, the second, both or none. */
+  superImportant: ['first', 'second', 'both', 'none'],
 } as const satisfies Record<string, readonly [string, ...string[]]>;
 
 export type SwitchName = keyof typeof CHOICES;
 export type Switches = { readonly [K in SwitchName]: (typeof CHOICES)[K][number] };
 
-const DEFAULTS: Switches = { homeMenu: 'standard', moreMenu: 'standard' };
+const DEFAULTS: Switches = { homeMenu: 'standard', moreMenu: 'standard', superImportant: 'first' };
 
 function isSwitchName(name: string): name is SwitchName {
   return Object.hasOwn(CHOICES, name);

@@ -78,15 +78,14 @@ describe('section menus', () => {
     [{ sideMenu: 'empty' }, 'unknown switch'],
     [['homeMenu'], 'JSON object'],
   ])('refuses the switches %j', async (body, error) => {
+    const before = await requestJson(server.url, '/__demo/switches');
+    expect(before).toEqual(expect.objectContaining({ homeMenu: 'standard', moreMenu: 'standard' }));
     const answer = await request(server.url, '/__demo/switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toEqual(
       expect.objectContaining({ error: expect.stringContaining(error) }),
     );
-    expect(await requestJson(server.url, '/__demo/switches')).toEqual({
-      homeMenu: 'standard',
-      moreMenu: 'standard',
-    });
+    expect(await requestJson(server.url, '/__demo/switches')).toEqual(before);
   });
 });
 
