@@ -1,10 +1,18 @@
 import { sliceReducer } from '@/app/slice';
 
+import type { Menu } from './menu';
+
 export interface MenuState {
-  readonly home: readonly unknown[];
-  readonly more: readonly unknown[];
+  readonly home: readonly Menu[];
+  readonly more: readonly Menu[];
 }
 
 export const initialMenuState: MenuState = { home: [], more: [] };
 
-export const menuReducer = sliceReducer(initialMenuState, {});
+type MenuAction =
+  { type: 'SET_HOME_MENU'; home: readonly Menu[] } | { type: 'SET_MORE_MENU'; more: readonly Menu[] };
+
+export const menuReducer = sliceReducer<MenuState, MenuAction>(initialMenuState, {
+  SET_HOME_MENU: (s, a) => ({ ...s, home: a.home }),
+  SET_MORE_MENU: (s, a) => ({ ...s, more: a.more }),
+});

@@ -12,10 +12,17 @@ export interface NewsServiceHarness {
   settings: (typeof import('@/services/settings'))['settings'];
 }
 
+/** Points the app's news settings at `origin` (the test server's, or a demo publisher's). */
+export function pointNewsAt(origin: string): string {
+  const base = `${origin}/news/api/`;
+  process.env.EXPO_PUBLIC_API_NEWS_URL = base;
+  process.env.EXPO_PUBLIC_WEB_NEWS_BASE_URL = `${origin}/site/news/`;
+  return base;
+}
+
 export async function startNewsService(): Promise<NewsServiceHarness> {
   const server = await startTestServer();
-  const base = `${server.origin}/news/api/`;
-  process.env.EXPO_PUBLIC_API_NEWS_URL = base;
+  const base = pointNewsAt(server.origin);
   const { settings } = jest.requireActual<typeof import('@/services/settings')>('@/services/settings');
   if (settings.API_NEWS_URL !== base) {
     throw new Error(

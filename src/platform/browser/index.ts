@@ -1,0 +1,12 @@
+// Web: a new browser tab, without a handle back to the app's page.
+import { safeWebAddress } from './gate';
+
+export { safeWebAddress } from './gate';
+
+/** Opens `address` in the browser when the link gate lets it pass; resolves whether it was opened. */
+export async function openInBrowser(address: string): Promise<boolean> {
+  const safe = safeWebAddress(address);
+  if (safe === null) return false;
+  window.open(safe, '_blank', 'noopener,noreferrer');
+  return true;
+}
