@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Service addresses and keys are read from EXPO_PUBLIC_* variables when the app is bundled
 // (src/services/settings.ts). A build without them would talk to nowhere, so it stops here instead.
+// EXPO_PUBLIC_ANALYTICS_URL is optional: without it the app reports no analytics (src/platform/analytics).
+// EXPO_PUBLIC_ADS_URL is optional too: without it the ad slots show an empty banner area (src/platform/ads).
 const REQUIRED = [
   'EXPO_PUBLIC_ENVIRONMENT',
   'EXPO_PUBLIC_API_NEWS_URL',

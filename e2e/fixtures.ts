@@ -2,8 +2,22 @@
 // and uncaught errors recorded, and a journey fails when the page threw anything.
 import { test as base, expect, type Page } from '@playwright/test';
 
+export interface Written {
+  analytics: { call: string; name?: string; params?: Record<string, unknown> | null; screenName?: string }[];
+  outages: { country: string; datetime: string; deviceName: string | null }[];
+  signUps: unknown[];
+  subscriptions: unknown[];
+}
+
 export interface AppPage {
   page: Page;
+  /** What the app wrote to the demo publisher. */
+  written(): Promise<Written>;
+  /** Sets a fault of the demo publisher (see demo/README.md). */
+  fault(rule: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Starts the app as a returning reader (the slides were seen). */
+  startReturning(path?: string): Promise<void>;
   /** Console lines of the page, in order. */
   logs: string[];
   /** Waits until the page has logged `line` (a fresh occurrence when `after` lines were seen before). */
@@ -22,7 +36,20 @@ export const test = base.extend<{ app: AppPage }>({
         .poll(() => logs.slice(after).includes(line), { message: `console line "${line}"` })
         .toBe(true);
     };
-    await provide({ page, logs, waitForLog });
+    const written = async () => (await (await request.get('/__demo/written')).json()) as Written;
+    const fault = async (rule: Record<string, unknown>) => {
+      const answer = await request.post('/__demo/faults', { data: rule });
+      expect(answer.ok(), await answer.text()).toBe(true);
+    };
+    const clearFaults = async () => void (await request.delete('/__demo/faults'));
+    const startReturning = async (path = '/') => {
+      await page.addInitScript(() => {
+        localStorage.setItem('@onboarding_version', '14');
+        localStorage.setItem('@onboarding_Shown', 'true');
+      });
+      await page.goto(path);
+    };
+    await provide({ page, logs, waitForLog, written, fault, clearFaults, startReturning });
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
 });

@@ -1,8 +1,12 @@
 // Every service of the publisher, each under its own path prefix (the app's .env.example points there).
 // A path under one of these prefixes is a service request: it is recorded, can be faulted, and answers
 // 404 JSON when no route of its service matches.
+import { ADS_PREFIX, registerAds } from './ads';
+import { ANALYTICS_PREFIX, registerAnalytics } from './analytics';
 import type { ServiceContext } from './context';
+import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
+import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
@@ -10,10 +14,12 @@ export const SERVICE_PREFIXES: readonly string[] = [
   '/products/api/',
   '/products/media/',
   '/forum/api/',
-  '/rtdb/',
-  '/identity/',
+  RTDB_PREFIX,
+  IDENTITY_PREFIX,
   '/tweets/',
   '/site/',
+  ANALYTICS_PREFIX,
+  ADS_PREFIX,
 ];
 
 export function isServicePath(path: string): boolean {
@@ -22,4 +28,10 @@ export function isServicePath(path: string): boolean {
 
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
+  // The database accepts only the tokens that the identity service handed out.
+  const tokens = new IssuedTokens();
+  registerIdentity(context, tokens);
+  registerRealtimeDatabase(context, tokens);
+  registerAnalytics(context);
+  registerAds(context);
 }

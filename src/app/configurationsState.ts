@@ -1,3 +1,4 @@
+// The configurations slice: the two app-wide flags that decide what the root container shows.
 import { sliceReducer } from '@/app/slice';
 
 export interface ConfigurationsState {
@@ -12,4 +13,24 @@ export const initialConfigurationsState: ConfigurationsState = {
   hasInternetConnection: true,
 };
 
-export const configurationsReducer = sliceReducer(initialConfigurationsState, {});
+export type ConfigurationsAction =
+  | { type: 'SET_ONBOARDING'; onboardingShown: boolean }
+  | { type: 'SET_HAS_INTERNET'; hasInternetConnection: boolean };
+
+export const setOnboarding = (onboardingShown: boolean): ConfigurationsAction => ({
+  type: 'SET_ONBOARDING',
+  onboardingShown,
+});
+
+export const setHasInternet = (hasInternetConnection: boolean): ConfigurationsAction => ({
+  type: 'SET_HAS_INTERNET',
+  hasInternetConnection,
+});
+
+export const configurationsReducer = sliceReducer<ConfigurationsState, ConfigurationsAction>(
+  initialConfigurationsState,
+  {
+    SET_ONBOARDING: (s, a) => ({ ...s, onboardingShown: a.onboardingShown }),
+    SET_HAS_INTERNET: (s, a) => ({ ...s, hasInternetConnection: a.hasInternetConnection }),
+  },
+);

@@ -1,11 +1,73 @@
-// The root of the navigation shell: the one navigation container of the app.
+// The root of the navigation shell. It starts the loads the whole app needs, reports outages as the
+// internet flag changes, and shows exactly one of: the no-connection page, the onboarding slides or the
+// five tabs. Switching between them replaces the whole navigator, so the tabs start again from their
+// first screens afterwards.
 import { NavigationContainer } from '@react-navigation/native';
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { checkOnboardingState } from '@/app/configuration';
+import { log } from '@/app/log';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { getAll } from '@/bookmarks/operations';
+import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';
+import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
+import { initializeSocialLogin } from '@/platform/socialLogin';
+import { fetchMoreMenu } from '@/services/menu';
+import { settings } from '@/services/settings';
+import { palette } from '@/ui/palette';
+
+import { isReadyRef, navigationRef } from './navigationRef';
+import { SlideNavigator } from './SlideNavigator';
+import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
+
+const ignore = () => undefined;
 
 export function RootContainer() {
+  const dispatch = useAppDispatch();
+  const onboardingShown = useAppSelector((s) => s.configurations.onboardingShown);
+  const online = useAppSelector((s) => s.configurations.hasInternetConnection);
+
+  useEffect(() => {
+    dispatch(getAll()).catch(ignore);
+    dispatch(fetchMoreMenu()).catch(ignore);
+    dispatch(checkOnboardingState()).catch(ignore);
+    if (Platform.OS === 'android') {
+      initializeSocialLogin('Surcel News', settings.SOCIAL_LOGIN_APP_ID).then(
+        () => log('face ok'),
+        () => log('face error'),
+      );
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (online) sendDisconnectedInfo().catch(ignore);
+    else saveDisconnected().catch(ignore);
+  }, [online]);
+
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+
   return (
-    <NavigationContainer>
-      <View testID="root-container" style={{ flex: 1 }} />
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.frame} testID="root-container">
+        <StatusBar barStyle="dark-content" backgroundColor={palette.grey01} />
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+        >
+          {!online ? <NoConnectionScreen /> : !onboardingShown ? <SlideNavigator /> : <ZadovaRudeNavigator />}
+        </NavigationContainer>
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.grey01 } });

@@ -31,6 +31,8 @@ export const settings = Object.freeze({
   AD_NETWORK_CODE: text(process.env.EXPO_PUBLIC_AD_NETWORK_CODE),
   /** Host of the tweet embed page ("/embed/index.html" is appended). */
   TWEET_EMBED_URL: text(process.env.EXPO_PUBLIC_TWEET_EMBED_URL),
+  /** Optional: the ad server of the house banners ("banner?unit=...&size=..." is appended); empty: no ads. */
+  ADS_URL: text(process.env.EXPO_PUBLIC_ADS_URL),
 });
 
 export type Settings = typeof settings;

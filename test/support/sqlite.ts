@@ -17,7 +17,14 @@ export async function openSqliteConnection(file: string): Promise<SqlConnection 
   const db = new BetterSqlite3(file);
   const later = async <T>(work: () => T): Promise<T> => {
     await new Promise((resolve) => setImmediate(resolve));
-    return work();
+    try {
+      return work();
+    } catch (error) {
+      // The native module makes its errors with the error class of the first test file that loaded it in
+      // this worker, which is not an Error of this file's realm: hand on an Error of our own.
+      const { message, code } = error as { message?: unknown; code?: unknown };
+      throw Object.assign(new Error(String(message)), { code });
+    }
   };
   const bind = (params: readonly SqlValue[]) => [...params];
   return {

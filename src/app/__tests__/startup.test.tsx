@@ -78,7 +78,8 @@ describe('start-up', () => {
     const Root = root() as ComponentType;
     render(<Root />);
     expect(await screen.findByTestId('root-container')).toBeOnTheScreen();
-    await waitFor(() => expect(logged).toEqual(['db fail file is not a database']));
+    await waitFor(() => expect(logged).toContain('db fail file is not a database'));
+    expect(logged).not.toContain('db ok');
   });
 });
 

@@ -1,0 +1,43 @@
+// The page shown while the app knows the device to be offline, with its retry.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { setConnectionState } from '@/app/configuration';
+import { useAppDispatch } from '@/app/store';
+import { pageStyles } from '@/ui/controls/ErrorScreen';
+import { FullWidthPicture } from '@/ui/controls/FullWidthPicture';
+import { LinkButton } from '@/ui/controls/LinkButton';
+
+import { checkInternetConnection } from './checkInternetConnection';
+
+export const noConnectionTexts = Object.freeze({
+  title: 'No hay conexión con internet',
+  text: 'No hemos podido conectarnos con nuestro servidor. Por favor, verificá tu conexión o intentalo más tarde.',
+  retry: 'Intentar nuevamente',
+});
+
+export function NoConnectionScreen() {
+  const dispatch = useAppDispatch();
+  const retry = async () => {
+    const online = await checkInternetConnection();
+    await dispatch(setConnectionState(online));
+  };
+  return (
+    <View style={pageStyles.page} testID="no-connection-screen">
+      <Image
+        source={require('../../assets/images/logo-header/logo-header.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Surcel News"
+      />
+      <FullWidthPicture source={require('../../assets/images/disconnected/disconnected.png')} />
+      <Text style={pageStyles.title}>{noConnectionTexts.title}</Text>
+      <Text style={[pageStyles.text, styles.text]}>{noConnectionTexts.text}</Text>
+      <LinkButton onPress={() => void retry().catch(() => undefined)}>{noConnectionTexts.retry}</LinkButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: '60%', height: 40, marginBottom: 16 },
+  text: { marginBottom: 16 },
+});

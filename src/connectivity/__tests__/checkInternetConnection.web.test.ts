@@ -1,0 +1,102 @@
+/** @jest-environment node */
+// The connection check of the web build against the demo publisher serving a web folder, with NetInfo's
+// reachability requests as they run in the browser (test/support/browserNetInfo.ts).
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DemoControl, request } from '../../../demo/client';
+import { type DemoServer, startDemoServer } from '../../../demo/server';
+import { browser, stopNetInfo } from '@test/support/browserNetInfo';
+
+import { checkInternetConnection } from '../checkInternetConnection';
+
+jest.mock('../netinfo', () => jest.requireActual('../netinfo.ts'));
+jest.mock(
+  '@react-native-community/netinfo',
+  () =>
+    jest.requireActual<typeof import('@test/support/browserNetInfo')>('@test/support/browserNetInfo')
+      .netInfoModule,
+);
+
+let folder: string;
+let server: DemoServer;
+let demo: DemoControl;
+const served: string[] = [];
+const probes = () => served.filter((line) => line.startsWith('HEAD / '));
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'surcel-web-'));
+  await writeFile(join(folder, 'index.html'), '<!doctype html><title>Surcel News</title>');
+  server = await startDemoServer({
+    port: 0,
+    webDir: folder,
+    verbose: true,
+    log: (line) => served.push(line),
+  });
+  demo = new DemoControl(server.url);
+  browser.origin = server.url;
+});
+afterAll(async () => {
+  stopNetInfo();
+  await server.close();
+  await rm(folder, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await demo.reset();
+  browser.online = true;
+  served.length = 0;
+});
+
+const probeFails = { path: '/', method: 'HEAD', fault: { status: 503 } } as const;
+
+describe('checkInternetConnection in the browser', () => {
+  it('answers true once the page’s origin answered its HEAD request', async () => {
+    await expect(checkInternetConnection()).resolves.toBe(true);
+    expect(probes()).toEqual([expect.stringMatching(/^HEAD \/ 200 /)]);
+  });
+
+  it('answers false while the publisher fails that request, and true on the retry after', async () => {
+    await demo.setFault(probeFails);
+    await expect(checkInternetConnection()).resolves.toBe(false);
+    await demo.clearFaults();
+    await expect(checkInternetConnection()).resolves.toBe(true);
+  });
+
+  it('does not trust an earlier "reachable": each check makes a request of its own', async () => {
+    await expect(checkInternetConnection()).resolves.toBe(true);
+    await demo.setFault(probeFails);
+    await expect(checkInternetConnection()).resolves.toBe(false);
+    expect(probes()).toEqual([
+      expect.stringMatching(/^HEAD \/ 200 /),
+      expect.stringMatching(/^HEAD \/ 503 /),
+    ]);
+  });
+
+  it('answers false at once when the browser knows itself offline', async () => {
+    await expect(checkInternetConnection()).resolves.toBe(true);
+    browser.online = false;
+    const started = Date.now();
+    await expect(checkInternetConnection()).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('lets checks that start together share one request', async () => {
+    await expect(checkInternetConnection()).resolves.toBe(true);
+    browser.sent.length = 0;
+    await expect(Promise.all([1, 2, 3, 4].map(() => checkInternetConnection()))).resolves.toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(browser.sent).toEqual([`HEAD ${server.url}/`]);
+  });
+
+  it('never sends the page request itself astray: GET / still serves the app while HEAD fails', async () => {
+    await demo.setFault(probeFails);
+    await expect(checkInternetConnection()).resolves.toBe(false);
+    const page = await request(server.url, '/');
+    expect([page.status, page.text]).toEqual([200, '<!doctype html><title>Surcel News</title>']);
+  });
+});

@@ -1,0 +1,39 @@
+// The home tab's stack: the home screen under the default header with its search button.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import { Event, registerEvent } from '@/analytics';
+import { HomeTabs } from '@/news/screens/HomeTabs';
+import { ImageButton } from '@/ui/controls/ImageButton';
+
+import { defaultStackNavOptions } from './defaultStackNavOptions';
+import type { HomeStackParamList } from './routes';
+
+const HomeNav = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <HomeNav.Navigator screenOptions={defaultStackNavOptions}>
+      <HomeNav.Screen
+        name="Home"
+        component={HomeTabs}
+        options={({ navigation }) => ({
+          headerRight: () => (
+            <ImageButton
+              image={require('../../assets/images/search-header/search-header.png')}
+              imageStyle={styles.search}
+              label="Buscar"
+              testID="search-button"
+              onPress={() => {
+                void registerEvent(Event.SELECT_CONTENT, { content_type: 'Open Site Search' });
+                navigation.navigate('SearchNews');
+              }}
+            />
+          ),
+        })}
+      />
+    </HomeNav.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ search: { width: 24, height: 24, marginRight: 12 } });

@@ -1,0 +1,21 @@
+// The onboarding pager: the four slides, swiped or stepped through with their arrows, without a tab bar.
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { SlideScreen } from '@/onboarding/SlideScreen';
+import { slides } from '@/onboarding/slides';
+
+import type { SlideParamList } from './routes';
+
+const Pager = createMaterialTopTabNavigator<SlideParamList>();
+
+export function SlideNavigator() {
+  return (
+    <Pager.Navigator tabBar={() => null} screenOptions={{ swipeEnabled: true, lazy: false }}>
+      {slides.map((slide) => (
+        <Pager.Screen key={slide.route} name={slide.route}>
+          {() => <SlideScreen slide={slide} />}
+        </Pager.Screen>
+      ))}
+    </Pager.Navigator>
+  );
+}

@@ -1,0 +1,43 @@
+// The stacks of the five tabs. Each uses the default header; a stack shows its screens as they are
+// registered here.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
+
+import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { EmptyStack } from './EmptyStack';
+import type {
+  FavoritesStackParamList,
+  MarketStackParamList,
+  MoreStackParamList,
+  WeatherStackParamList,
+} from './routes';
+
+export const MarketNav = createNativeStackNavigator<MarketStackParamList>();
+export const FavoritesNav = createNativeStackNavigator<FavoritesStackParamList>();
+export const WeatherNav = createNativeStackNavigator<WeatherStackParamList>();
+export const MoreNav = createNativeStackNavigator<MoreStackParamList>();
+
+export const stackScreenOptions = defaultStackNavOptions;
+
+export { HomeStack } from './HomeStack';
+
+export function MarketStack() {
+  return <EmptyStack name="market" />;
+}
+
+export function WeatherStack() {
+  return <EmptyStack name="weather" />;
+}
+
+export function FavoritesStack() {
+  return (
+    <FavoritesNav.Navigator screenOptions={stackScreenOptions}>
+      <FavoritesNav.Screen name="Favorites" component={SavedNewsScreen} options={{ headerShown: false }} />
+    </FavoritesNav.Navigator>
+  );
+}
+
+export function MoreStack() {
+  return <EmptyStack name="more" />;
+}

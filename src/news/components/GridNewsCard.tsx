@@ -1,0 +1,52 @@
+// One cell of the two-column grid: picture, age, title.
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { PressableArea } from '@/ui/controls/PressableArea';
+import { fontSize } from '@/ui/fontSize';
+import { palette } from '@/ui/palette';
+
+import type { News } from '../models';
+import { sameDrawnInputs } from './memo';
+import { newsText } from './newsStyles';
+
+export interface GridNewsCardProps {
+  news: News;
+  /** The right-hand cell: its gap is on the left. */
+  even: boolean;
+  showTime?: boolean;
+  selectItem?: () => void;
+}
+
+function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNewsCardProps) {
+  return (
+    <PressableArea
+      style={even ? styles.right : styles.left}
+      onSelect={selectItem}
+      accessibilityLabel={news.title}
+    >
+      <Image
+        source={news.image === null ? null : { uri: news.image }}
+        contentFit="cover"
+        style={styles.picture}
+      />
+      {showTime ? <Text style={[newsText.age, styles.age]}>{news.dateFromNow}</Text> : null}
+      <Text style={[newsText.title, styles.title]} numberOfLines={3}>
+        {news.title}
+      </Text>
+    </PressableArea>
+  );
+}
+
+export const GridNewsCard = memo(GridNewsCardBlock, sameDrawnInputs);
+
+export const GRID_GAP = 6;
+
+const styles = StyleSheet.create({
+  left: { paddingRight: GRID_GAP, marginBottom: 16 },
+  right: { paddingLeft: GRID_GAP, marginBottom: 16 },
+  picture: { height: 128, width: '100%', borderRadius: 4, backgroundColor: palette.grey03 },
+  age: { marginTop: 6 },
+  title: { fontSize: fontSize(15), marginTop: 2 },
+});

@@ -1,0 +1,78 @@
+// A title and one chip per topic; a chip opens the feed of its topic.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { fonts } from '@/ui/fonts';
+import { fontSize } from '@/ui/fontSize';
+import { palette } from '@/ui/palette';
+
+import type { Topic } from '../models';
+import { sameDrawnInputs } from './memo';
+import { Spinner } from './Spinner';
+
+/** What the chips need of the screen's navigation. */
+export interface TopicNavigation {
+  push(name: 'CurrentTopics', params: { topic: Topic }): void;
+}
+
+export interface TopicChipsProps {
+  title: string;
+  topics: readonly Topic[];
+  isLoading?: boolean;
+  /** The title on its own line above the chips (the article's tags) instead of in their row. */
+  separateRows?: boolean;
+  navigation: TopicNavigation;
+}
+
+function TopicChipsBlock({
+  title,
+  topics,
+  isLoading = false,
+  separateRows = false,
+  navigation,
+}: TopicChipsProps) {
+  if (isLoading) return <Spinner />;
+  const chips = topics.map((topic, index) => (
+    <Chip
+      key={`${index}-${topic.id ?? ''}`}
+      style={styles.chip}
+      textStyle={styles.chipText}
+      accessibilityLabel={topic.title ?? ''}
+      onPress={() => navigation.push('CurrentTopics', { topic })}
+    >
+      {topic.title ?? ''}
+    </Chip>
+  ));
+  if (separateRows) {
+    return (
+      <View style={styles.block}>
+        <Text style={[styles.title, styles.titleOnTop]}>{title}</Text>
+        <View style={styles.row}>{chips}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.block, styles.row]}>
+      <Text style={styles.title}>{title}</Text>
+      {chips}
+    </View>
+  );
+}
+
+export const TopicChips = memo(TopicChipsBlock, sameDrawnInputs);
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', paddingHorizontal: 16, marginVertical: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  title: {
+    fontFamily: fonts.openSans600,
+    fontSize: fontSize(14),
+    color: palette.grey10,
+    marginRight: 8,
+    marginVertical: 4,
+  },
+  titleOnTop: { fontSize: fontSize(18), textAlign: 'center', marginRight: 0, marginBottom: 8 },
+  chip: { backgroundColor: palette.grey04, margin: 4 },
+  chipText: { fontFamily: fonts.openSans400, fontSize: fontSize(14), color: palette.grey10 },
+});

@@ -1,0 +1,191 @@
+// The "Noticias" tab: the lead story, the latest news, topics, most read, the category blocks and the
+// keep-reading block, with ad slots between them. The lists load after the home news arrived; pull to
+// refresh loads them again.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { setConnectionState } from '@/app/configuration';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { categories } from '@/services/categories';
+import { Separator } from '@/ui/controls/Separator';
+import { palette } from '@/ui/palette';
+
+import { AdSlot } from '../ads/AdSlot';
+import { HeadlineCard } from '../components/HeadlineCard';
+import { KeepReadingHome } from '../components/KeepReadingHome';
+import { MostReadList } from '../components/MostReadList';
+import { NewsGrid } from '../components/NewsGrid';
+import { TopicChips } from '../components/TopicChips';
+import type { News } from '../models';
+import {
+  fetchNewsByCategoryHome,
+  fetchNewsCurrentTopics,
+  fetchNewsForHome,
+  fetchNewsMoreRead,
+} from '../operations';
+import { openHomeArticle, sectionForCategory, type HomeNavigation } from './homeNavigation';
+
+interface SectionFlags {
+  mostRead: boolean;
+  agricultura: boolean;
+  ganaderia: boolean;
+  maquinaria: boolean;
+}
+
+const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
+
+export function HomePage({ navigation }: { navigation: HomeNavigation }) {
+  const dispatch = useAppDispatch();
+  const news = useAppSelector((s) => s.news);
+  const more = useAppSelector((s) => s.menu.more);
+  const focused = useIsFocused();
+  const [refreshing, setRefreshing] = useState(false);
+  const [adsReady, setAdsReady] = useState(false);
+  const [loading, setLoading] = useState<SectionFlags>(IDLE);
+  const alive = useRef(true);
+
+  const settle = useCallback((flag: keyof SectionFlags) => {
+    if (alive.current) setLoading((l) => ({ ...l, [flag]: false }));
+  }, []);
+
+  const loadSections = useCallback(() => {
+    setLoading({ mostRead: true, agricultura: true, ganaderia: true, maquinaria: true });
+    const done = (flag: keyof SectionFlags) => () => settle(flag);
+    dispatch(fetchNewsMoreRead()).then(done('mostRead'), done('mostRead'));
+    dispatch(fetchNewsCurrentTopics()).catch(() => undefined);
+    dispatch(fetchNewsByCategoryHome(categories.agricultura)).then(done('agricultura'), done('agricultura'));
+    dispatch(fetchNewsByCategoryHome(categories.ganaderia)).then(done('ganaderia'), done('ganaderia'));
+    dispatch(fetchNewsByCategoryHome(categories.maquinarias)).then(done('maquinaria'), done('maquinaria'));
+  }, [dispatch, settle]);
+
+  const load = useCallback(async () => {
+    const online = await checkInternetConnection();
+    await dispatch(setConnectionState(online));
+    if (!online) return;
+    try {
+      await dispatch(fetchNewsForHome());
+    } catch {
+      if (alive.current) setRefreshing(false);
+      return;
+    }
+    if (!alive.current) return;
+    setRefreshing(false);
+    setAdsReady(true);
+    loadSections();
+  }, [dispatch, loadSections]);
+
+  useEffect(() => {
+    alive.current = true;
+    load().catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    load().catch(() => setRefreshing(false));
+  }, [load]);
+
+  const open = useCallback((item: News) => openHomeArticle(navigation, item), [navigation]);
+  const openCategory = useCallback(
+    (categoryId: number) =>
+      navigation.push('CategoryNews', { section: sectionForCategory(more, categoryId) }),
+    [navigation, more],
+  );
+
+  const principal = news.newsHomePrincipal;
+  if (principal === null) {
+    return (
+      <View style={styles.center} testID="home-loading">
+        <ActivityIndicator color={palette.mainGreen} size="large" />
+      </View>
+    );
+  }
+  const showAds = focused && adsReady;
+
+  return (
+    <ScrollView
+      testID="home-page"
+      style={styles.page}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.mainGreen]} />
+      }
+    >
+      <HeadlineCard
+        principal={principal}
+        showCategory
+        margin={false}
+        navigation={navigation}
+        showNewsDetail={() => open(principal)}
+      />
+      <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
+      {news.currentTopics.length > 0 ? (
+        <TopicChips
+          title="Temas del momento:"
+          topics={news.currentTopics}
+          isLoading={false}
+          separateRows={false}
+          navigation={navigation}
+        />
+      ) : null}
+      {news.newsHome.map((item) => (
+        <HeadlineCard
+          key={`home-${item.id}`}
+          principal={item}
+          showCategory
+          margin
+          navigation={navigation}
+          showNewsDetail={() => open(item)}
+        />
+      ))}
+      <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
+      <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
+      <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
+      {news.newsHomeSecondaries.map((item) => (
+        <HeadlineCard
+          key={`secondary-${item.id}`}
+          principal={item}
+          showCategory
+          margin
+          navigation={navigation}
+          showNewsDetail={() => open(item)}
+        />
+      ))}
+      <NewsGrid
+        news={news.newsHomeAgricultura}
+        isLoading={loading.agricultura}
+        showTitle
+        title="Agricultura"
+        showNewsDetail={open}
+      />
+      <Separator />
+      <NewsGrid
+        news={news.newsHomeGanaderia}
+        isLoading={loading.ganaderia}
+        showTitle
+        title="Ganadería"
+        showNewsDetail={open}
+      />
+      <Separator />
+      <NewsGrid
+        news={news.newsHomeMaquinaria}
+        isLoading={loading.maquinaria}
+        showTitle
+        title="Maquinaria y vehículos"
+        showNewsDetail={open}
+      />
+      <Separator />
+      <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
+      <KeepReadingHome showAds={showAds} showNewsDetail={open} navigateCategory={openCategory} />
+      <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

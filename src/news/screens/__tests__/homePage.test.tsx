@@ -1,0 +1,125 @@
+/** @jest-environment node */
+// The home page against the demo publisher: what it shows, in which order, and what it does on failures.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { pointNewsAt } from '@test/support/services';
+
+let demo: DemoServer;
+let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
+let HomePage: (typeof import('@/news/screens/HomePage'))['HomePage'];
+let sectionForCategory: (typeof import('@/news/screens/homeNavigation'))['sectionForCategory'];
+let Menu: (typeof import('@/services/menu'))['Menu'];
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: () => undefined });
+  pointNewsAt(demo.url);
+  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
+  ({ HomePage } = jest.requireActual<typeof import('@/news/screens/HomePage')>('@/news/screens/HomePage'));
+  ({ sectionForCategory } = jest.requireActual<typeof import('@/news/screens/homeNavigation')>(
+    '@/news/screens/homeNavigation',
+  ));
+  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await control('reset');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's).
+const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
+
+function navigationStub() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+  };
+}
+
+function showHome() {
+  const navigation = navigationStub();
+  const view = renderWithStore(<HomePage navigation={navigation as never} />, { navigation: true });
+  return { navigation, ...view };
+}
+
+describe('the home page', () => {
+  it('shows only a spinner before the first answer, then the lead story and its sections in order', async () => {
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 300 } });
+    showHome();
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    await screen.findByText('Temas del momento:');
+    const order = ['Las más leídas', 'Agricultura', 'Ganadería', 'Maquinaria y vehículos', 'Seguí leyendo'];
+    // Headings of the page, top to bottom, once every section has arrived.
+    const headings = async () =>
+      (await screen.findAllByRole('header'))
+        .map((node) => String(node.props.children))
+        .filter((t) => order.includes(t));
+    await waitFor(async () => expect(new Set(await headings()).size).toBe(order.length), { timeout: 5000 });
+    const seen = await headings();
+    const positions = order.map((text) => seen.indexOf(text));
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('shows the ad bands without banners until the home news arrived', async () => {
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 200 } });
+    showHome();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByText('PUBLICIDAD').length).toBeGreaterThanOrEqual(3));
+  });
+
+  it('keeps its spinner when the first load fails', async () => {
+    await control('faults', { path: '/news/api/News/GetSuperImportantNews1', fault: { status: 500 } });
+    showHome();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+  });
+
+  it('keeps its content and ends the refresh when a refresh fails', async () => {
+    showHome();
+    const page = await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 503 } });
+    await act(async () => {
+      page.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
+  it('opens an article under the route key "home" with its category as ad key', async () => {
+    const { navigation, store } = showHome();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    const lead = store.getState().news.newsHomePrincipal;
+    fireEvent.press(screen.getAllByLabelText(lead?.title ?? '')[0]!);
+    expect(navigation.navigate).toHaveBeenCalledWith('NewsDetail', {
+      newsId: lead?.id,
+      bannerCategory: (lead?.category ?? '')
+        .toLowerCase()
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .replace(/\s/g, '_'),
+      routeKey: 'home',
+    });
+  });
+});
+
+describe('keep-reading "Ver más"', () => {
+  it('finds the More entry of the category (numbers and digit texts alike), else a record of only the id', () => {
+    const more = [
+      new Menu(601, 31, 'Agricultura y cultivos', 'Agricultura'),
+      new Menu(604, 56, 'Economía', 'Economía'),
+    ];
+    expect(sectionForCategory(more, 56)).toBe(more[1]);
+    expect(sectionForCategory(more, '31')).toBe(more[0]);
+    expect(sectionForCategory(more, 999)).toEqual({ categoryId: 999 });
+    expect(sectionForCategory([], 56)).toEqual({ categoryId: 56 });
+  });
+});

@@ -1,0 +1,41 @@
+// The page shown when a screen's load failed.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../fonts';
+import { fontSize } from '../fontSize';
+import { palette } from '../palette';
+import { FullWidthPicture } from './FullWidthPicture';
+
+export const errorTexts = Object.freeze({
+  title: '¡Ups! Algo salió mal',
+  text: 'Parece que hubo un inconveniente con nuestro servidor. Intentá nuevamente más tarde.',
+});
+
+export function ErrorScreen() {
+  return (
+    <View style={pageStyles.page} testID="error-screen">
+      <FullWidthPicture source={require('../../../assets/images/error/error.png')} />
+      <Text style={pageStyles.title}>{errorTexts.title}</Text>
+      <Text style={pageStyles.text}>{errorTexts.text}</Text>
+    </View>
+  );
+}
+
+/** Shared by the error and no-connection pages. */
+export const pageStyles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: {
+    fontFamily: fonts.barlow600,
+    color: palette.black,
+    fontSize: fontSize(24),
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  text: {
+    fontFamily: fonts.openSans400,
+    color: palette.black,
+    fontSize: fontSize(16),
+    textAlign: 'center',
+    marginTop: 8,
+  },
+});

@@ -1,0 +1,33 @@
+// The app's colours. Screens name these keys and define no colour values of their own.
+export const palette = Object.freeze({
+  mainGreen: '#93C636',
+  link: '#0067A0',
+  greenMate: '#63A105',
+  green: '#00CD74',
+  red: '#E4464A',
+  grey00: '#E5E5E5',
+  grey01: '#F8F9FA',
+  grey02: '#F1F3F5',
+  grey03: '#E9ECEF',
+  grey04: '#DEE2E6',
+  grey05: '#CED4DA',
+  grey06: '#ADB5BD',
+  grey07: '#868E96',
+  grey08: '#495057',
+  grey09: '#343A40',
+  grey10: '#212529',
+  indicadoresDown: '#E4464A',
+  indicadoresUp: '#00CD74',
+  indicadoresEqual: '#319AC5',
+  black: '#0B0D1D',
+  white: '#FFFFFF',
+  skyBlue: '#E4F3FE',
+  blue: '#319AC5',
+  blue2: '#0067A0',
+  green1: '#E8F1D9',
+  green9: '#224D00',
+  orange5: '#F99500',
+  gray1: '#333333',
+});
+
+export type PaletteKey = keyof typeof palette;
