@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch } from '@/app/store';
 import { pageStyles } from '@/ui/controls/ErrorScreen';
-import { FullWidthPicture } from '@/ui/controls/FullWidthPicture';
+import { FullWidthPicture, PAGE_PICTURE_RATIO } from '@/ui/controls/FullWidthPicture';
 import { LinkButton } from '@/ui/controls/LinkButton';
 
 import { checkInternetConnection } from './checkInternetConnection';
@@ -29,7 +29,10 @@ export function NoConnectionScreen() {
         resizeMode="contain"
         accessibilityLabel="Surcel News"
       />
-      <FullWidthPicture source={require('../../assets/images/disconnected/disconnected.png')} />
+      <FullWidthPicture
+        source={require('../../assets/images/disconnected/disconnected.png')}
+        aspectRatio={PAGE_PICTURE_RATIO}
+      />
       <Text style={pageStyles.title}>{noConnectionTexts.title}</Text>
       <Text style={[pageStyles.text, styles.text]}>{noConnectionTexts.text}</Text>
       <LinkButton onPress={() => void retry().catch(() => undefined)}>{noConnectionTexts.retry}</LinkButton>

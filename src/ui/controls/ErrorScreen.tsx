@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
-import { FullWidthPicture } from './FullWidthPicture';
+import { FullWidthPicture, PAGE_PICTURE_RATIO } from './FullWidthPicture';
 
 export const errorTexts = Object.freeze({
   title: '¡Ups! Algo salió mal',
@@ -14,7 +14,10 @@ export const errorTexts = Object.freeze({
 export function ErrorScreen() {
   return (
     <View style={pageStyles.page} testID="error-screen">
-      <FullWidthPicture source={require('../../../assets/images/error/error.png')} />
+      <FullWidthPicture
+        source={require('../../../assets/images/error/error.png')}
+        aspectRatio={PAGE_PICTURE_RATIO}
+      />
       <Text style={pageStyles.title}>{errorTexts.title}</Text>
       <Text style={pageStyles.text}>{errorTexts.text}</Text>
     </View>

@@ -1,24 +1,27 @@
-// A bundled picture across the full width of its frame, keeping its proportions.
+// A bundled picture across the full width of its frame, with the proportions it was drawn with.
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 export function FullWidthPicture({
   source,
+  aspectRatio,
   widthPercent = 100,
 }: {
   source: ImageSourcePropType;
+  /** Width divided by height of the drawing. */
+  aspectRatio: number;
   widthPercent?: number;
 }) {
-  const { width, height } = Image.resolveAssetSource(source) ?? { width: 1, height: 1 };
   return (
     <Image
       source={source}
       resizeMode="contain"
-      style={[
-        styles.picture,
-        { width: `${widthPercent}%`, aspectRatio: width > 0 && height > 0 ? width / height : 1 },
-      ]}
+      style={[styles.picture, { width: `${widthPercent}%`, aspectRatio }]}
+      accessibilityIgnoresInvertColors
     />
   );
 }
+
+/** The wide illustrations of the error and no-connection pages are drawn 360 by 220. */
+export const PAGE_PICTURE_RATIO = 360 / 220;
 
 const styles = StyleSheet.create({ picture: { alignSelf: 'center' } });
