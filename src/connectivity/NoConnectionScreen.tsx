@@ -1,9 +1,9 @@
 // The page shown while the app knows the device to be offline, with its retry.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch } from '@/app/store';
-import { pageStyles } from '@/ui/controls/ErrorScreen';
+import { PAGE_INSET, pageStyles } from '@/ui/controls/ErrorScreen';
 import { FullWidthPicture, PAGE_PICTURE_RATIO } from '@/ui/controls/FullWidthPicture';
 import { LinkButton } from '@/ui/controls/LinkButton';
 
@@ -17,6 +17,9 @@ export const noConnectionTexts = Object.freeze({
 
 export function NoConnectionScreen() {
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  // The logo takes 60 % of the width, with the proportions it was drawn with (150 by 32).
+  const logo = { width: width * 0.6, height: (width * 0.6 * 32) / 150 };
   const retry = async () => {
     const online = await checkInternetConnection();
     await dispatch(setConnectionState(online));
@@ -25,13 +28,14 @@ export function NoConnectionScreen() {
     <View style={pageStyles.page} testID="no-connection-screen">
       <Image
         source={require('../../assets/images/logo-header/logo-header.png')}
-        style={styles.logo}
+        style={[styles.logo, logo]}
         resizeMode="contain"
         accessibilityLabel="Surcel News"
       />
       <FullWidthPicture
         source={require('../../assets/images/disconnected/disconnected.png')}
         aspectRatio={PAGE_PICTURE_RATIO}
+        inset={PAGE_INSET}
       />
       <Text style={pageStyles.title}>{noConnectionTexts.title}</Text>
       <Text style={[pageStyles.text, styles.text]}>{noConnectionTexts.text}</Text>
@@ -41,6 +45,6 @@ export function NoConnectionScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '60%', height: 40, marginBottom: 16 },
+  logo: { marginBottom: 16 },
   text: { marginBottom: 16 },
 });

@@ -17,6 +17,7 @@ export function ErrorScreen() {
       <FullWidthPicture
         source={require('../../../assets/images/error/error.png')}
         aspectRatio={PAGE_PICTURE_RATIO}
+        inset={PAGE_INSET}
       />
       <Text style={pageStyles.title}>{errorTexts.title}</Text>
       <Text style={pageStyles.text}>{errorTexts.text}</Text>
@@ -24,9 +25,12 @@ export function ErrorScreen() {
   );
 }
 
+/** Room the error and no-connection pages keep on each side. */
+export const PAGE_INSET = 24;
+
 /** Shared by the error and no-connection pages. */
 export const pageStyles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: PAGE_INSET },
   title: {
     fontFamily: fonts.barlow600,
     color: palette.black,

@@ -1,21 +1,26 @@
 // A bundled picture across the full width of its frame, with the proportions it was drawn with.
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 export function FullWidthPicture({
   source,
   aspectRatio,
-  widthPercent = 100,
+  inset = 0,
 }: {
   source: ImageSourcePropType;
   /** Width divided by height of the drawing. */
   aspectRatio: number;
-  widthPercent?: number;
+  /** Room the page keeps free on each side. */
+  inset?: number;
 }) {
+  // Sizes in units, from the window: a percentage width with an aspect ratio is not kept by every
+  // platform for pictures.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(0, windowWidth - 2 * inset);
   return (
     <Image
       source={source}
       resizeMode="contain"
-      style={[styles.picture, { width: `${widthPercent}%`, aspectRatio }]}
+      style={[styles.picture, { width, height: width / aspectRatio }]}
       accessibilityIgnoresInvertColors
     />
   );
