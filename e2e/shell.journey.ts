@@ -79,3 +79,25 @@ test('offline: the no-connection page, a retry while offline keeps it, and one o
   await page.waitForTimeout(1500);
   expect((await app.written()).outages).toHaveLength(1);
 });
+
+test('two home-tab presses 300 ms apart bring back "Noticias"; 500 ms apart do not', async ({ app }) => {
+  const { page } = app;
+  await app.startReturning();
+  const noticias = page.getByRole('tab', { name: 'Noticias' });
+  const agricultura = page.getByRole('tab', { name: 'Agricultura' });
+  await agricultura.click();
+  await expect(agricultura).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tab-HomeTab').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('tab-HomeTab').click();
+  await page.waitForTimeout(800);
+  await expect(agricultura).toHaveAttribute('aria-selected', 'true');
+
+  await page.waitForTimeout(500);
+  await page.getByTestId('tab-HomeTab').click();
+  // 300 ms apart, counting the time a click itself takes.
+  await page.waitForTimeout(250);
+  await page.getByTestId('tab-HomeTab').click();
+  await expect(noticias).toHaveAttribute('aria-selected', 'true');
+});

@@ -25,7 +25,16 @@ mkdirSync(cacheDir, { recursive: true });
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '-p', platform, '--output-dir', out, ...(args.includes('--clear') ? ['--clear'] : [])],
+  [
+    'expo',
+    'export',
+    '-p',
+    platform,
+    '--output-dir',
+    out,
+    ...(args.includes('--clear') ? ['--clear'] : []),
+    ...(args.includes('--source-maps') ? ['--source-maps'] : []),
+  ],
   {
     cwd: root,
     stdio: 'inherit',
