@@ -6,7 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
-import * as Device from 'expo-device';
+import { deviceName } from '@/platform/device';
 
 import { describeError, log } from '@/app/log';
 import { getRealtimeDatabaseClient, getSignUpClient } from '@/services/clients';
@@ -42,7 +42,7 @@ export async function saveDisconnected(): Promise<void> {
   const entry = await AsyncStorage.getItem(PENDING_OUTAGES_KEY);
   const datetime = dayjs().format('YYYY-MM-DD HH:mm');
   const list = nothingPending(entry) ? [] : pendingList(entry);
-  const record: OutageRecord = { country: 'argentina', datetime, deviceName: Device.deviceName ?? null };
+  const record: OutageRecord = { country: 'argentina', datetime, deviceName: deviceName() };
   list.push(record);
   await AsyncStorage.setItem(PENDING_OUTAGES_KEY, JSON.stringify(list));
 }

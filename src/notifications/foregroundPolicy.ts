@@ -1,6 +1,8 @@
 // How a notification that arrives while the app is open is presented: as an alert (banner and list),
 // without sound and without touching the app badge.
-import { setNotificationHandler, type NotificationBehavior } from 'expo-notifications';
+// Only the handler module: the package's index also starts its push-token listeners.
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import type { NotificationBehavior } from 'expo-notifications';
 
 export const foregroundBehavior: NotificationBehavior = Object.freeze({
   shouldShowBanner: true,

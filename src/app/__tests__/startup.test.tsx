@@ -18,7 +18,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: () => Promise.resolve(true),
   hideAsync: () => mockHideSplash(),
 }));
-jest.mock('expo-notifications', () => ({
+jest.mock('expo-notifications/build/NotificationsHandler', () => ({
   setNotificationHandler: (handler: unknown) => mockSetNotificationHandler(handler),
 }));
 
