@@ -2,7 +2,7 @@
 // keep-reading block, with ad slots between them. The lists load after the home news arrived; pull to
 // refresh loads them again.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setConnectionState } from '@/app/configuration';
@@ -33,6 +33,13 @@ interface SectionFlags {
   ganaderia: boolean;
   maquinaria: boolean;
 }
+
+/** The three category blocks of the page, in order. */
+const CATEGORY_GRIDS = [
+  { title: 'Agricultura', field: 'newsHomeAgricultura', flag: 'agricultura' },
+  { title: 'Ganadería', field: 'newsHomeGanaderia', flag: 'ganaderia' },
+  { title: 'Maquinaria y vehículos', field: 'newsHomeMaquinaria', flag: 'maquinaria' },
+] as const;
 
 const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
 
@@ -154,30 +161,18 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           showNewsDetail={() => open(item)}
         />
       ))}
-      <NewsGrid
-        news={news.newsHomeAgricultura}
-        isLoading={loading.agricultura}
-        showTitle
-        title="Agricultura"
-        showNewsDetail={open}
-      />
-      <Separator />
-      <NewsGrid
-        news={news.newsHomeGanaderia}
-        isLoading={loading.ganaderia}
-        showTitle
-        title="Ganadería"
-        showNewsDetail={open}
-      />
-      <Separator />
-      <NewsGrid
-        news={news.newsHomeMaquinaria}
-        isLoading={loading.maquinaria}
-        showTitle
-        title="Maquinaria y vehículos"
-        showNewsDetail={open}
-      />
-      <Separator />
+      {CATEGORY_GRIDS.map(({ title, field, flag }) => (
+        <Fragment key={field}>
+          <NewsGrid
+            news={news[field]}
+            isLoading={loading[flag]}
+            showTitle
+            title={title}
+            showNewsDetail={open}
+          />
+          <Separator />
+        </Fragment>
+      ))}
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
       <KeepReadingHome showAds={showAds} showNewsDetail={open} navigateCategory={openCategory} />
       <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
