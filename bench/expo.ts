@@ -46,7 +46,14 @@ export async function expoExport(
   const projectEnv = await project.env();
   const env = { ...projectEnv, TMPDIR: await metroCacheDir(project, options, projectEnv) };
   const started = Date.now();
-  const outcome = await run('npx', args, project.root, env, log, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const outcome = await runLogged(
+    'npx',
+    args,
+    project.root,
+    env,
+    log,
+    options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+  );
   const seconds = (Date.now() - started) / 1000;
 
   if (outcome !== 'ok') {
@@ -87,8 +94,8 @@ async function metroCacheDir(
   return dir;
 }
 
-/** Resolves 'ok', or a description of how the command failed. */
-function run(
+/** Runs a command with its output in a log file; resolves 'ok', or a description of how it failed. */
+export function runLogged(
   command: string,
   args: readonly string[],
   cwd: string,
@@ -144,7 +151,7 @@ function run(
   });
 }
 
-async function logTail(path: string): Promise<string> {
+export async function logTail(path: string): Promise<string> {
   try {
     const lines = (await readFile(path, 'utf8')).trimEnd().split('\n');
     return lines

@@ -5,6 +5,7 @@
 //   npm run bench -- --clear       start from an empty Metro cache
 //   npm run bench -- --only bundle one benchmark by name
 //   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
+//   npm run bench -- --runs 3      runs of each page timing (default 5)
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -13,6 +14,7 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
+import { measurePages } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
 
 interface BenchResult {
@@ -20,11 +22,16 @@ interface BenchResult {
   readonly details: Record<string, unknown>;
 }
 
+interface BenchOptions extends ExportOptions {
+  /** Runs of each page timing. */
+  readonly runs?: number;
+}
+
 interface Benchmark {
   readonly name: string;
   /** Runs only when asked for by name. */
   readonly onRequest?: boolean;
-  run(options: ExportOptions): Promise<BenchResult>;
+  run(options: BenchOptions): Promise<BenchResult>;
 }
 
 const benchmarks: readonly Benchmark[] = [
@@ -66,6 +73,13 @@ const benchmarks: readonly Benchmark[] = [
     },
   },
   {
+    name: 'pages',
+    async run(options) {
+      progress('page timings in Chromium (4x CPU slowdown, slow 4G)');
+      return measurePages({ ...options, log: progress });
+    },
+  },
+  {
     name: 'fuzz',
     onRequest: true,
     async run() {
@@ -83,8 +97,9 @@ function progress(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
 }
 
-function readArgs(argv: readonly string[]): { options: ExportOptions; named: string[] } {
-  const named = argv.filter((arg, i) => !arg.startsWith('--') && argv[i - 1] !== '--only');
+function readArgs(argv: readonly string[]): { options: BenchOptions; named: string[] } {
+  const withValue = ['--only', '--runs'];
+  const named = argv.filter((arg, i) => !arg.startsWith('--') && !withValue.includes(argv[i - 1] ?? ''));
   if (argv.includes('--only')) named.push(argv[argv.indexOf('--only') + 1] ?? '');
   const unknown = named.filter((name) => !benchmarks.some((b) => b.name === name));
   if (unknown.length > 0) {
@@ -92,7 +107,11 @@ function readArgs(argv: readonly string[]): { options: ExportOptions; named: str
       `unknown benchmark ${unknown.join(', ')}: one of ${benchmarks.map((b) => b.name).join(', ')}`,
     );
   }
-  return { options: { clear: argv.includes('--clear') }, named };
+  const runs = argv.includes('--runs') ? Number(argv[argv.indexOf('--runs') + 1]) : undefined;
+  if (runs !== undefined && !(Number.isInteger(runs) && runs >= 1)) {
+    throw new Error('--runs needs a whole number of at least 1');
+  }
+  return { options: { clear: argv.includes('--clear'), ...(runs !== undefined && { runs }) }, named };
 }
 
 async function main(): Promise<void> {

@@ -212,7 +212,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (site === undefined) {
         send(res, method, errorAnswer(404, 'not found (no web build served)'));
       } else if (method === 'GET' || method === 'HEAD') {
-        await site.serve(target.path, method, res);
+        await site.serve(target.path, method, res, String(req.headers['accept-encoding'] ?? ''));
       } else {
         send(res, method, { ...errorAnswer(405, 'method not allowed'), headers: { Allow: 'GET, HEAD' } });
       }

@@ -2,9 +2,14 @@
 // app's own navigation can read it, except a path that names a file by extension (a missing bundle or
 // picture answers 404 rather than a page). No request may read outside the folder, symbolic links included.
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCallback } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCallback);
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -57,6 +62,23 @@ export class StaticSite {
   }
 
   /** The file a decoded request path names, or undefined when there is none. */
+  private readonly packed = new Map<string, Promise<Buffer>>();
+
+  private compressed(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    let body = this.packed.get(key);
+    if (body === undefined) {
+      body = readFile(file).then((raw) =>
+        encoding === 'br'
+          ? brotli(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+          : gzip(raw, { level: 9 }),
+      );
+      body.catch(() => this.packed.delete(key));
+      this.packed.set(key, body);
+    }
+    return body;
+  }
+
   private async locate(path: string): Promise<Found | undefined> {
     const wanted = resolve(this.root, `.${path}`);
     if (!isInside(this.root, wanted)) return { kind: 'outside' };
@@ -69,8 +91,17 @@ export class StaticSite {
     return undefined;
   }
 
-  /** Answers a GET or HEAD for a decoded path; the caller has set the headers common to all answers. */
-  async serve(path: string, method: 'GET' | 'HEAD', res: ServerResponse): Promise<number> {
+  /**
+   * Answers a GET or HEAD for a decoded path; the caller has set the headers common to all answers.
+   * Text, code, fonts and the SQLite engine go out compressed when the browser accepts it, as a real web
+   * server would send them (brotli, else gzip; each compressed file is kept in memory).
+   */
+  async serve(
+    path: string,
+    method: 'GET' | 'HEAD',
+    res: ServerResponse,
+    acceptEncoding = '',
+  ): Promise<number> {
     if (path.includes('\0')) return plain(res, 400, 'Bad request');
     let found = await this.locate(path);
     if (found?.kind === 'outside') return plain(res, 403, 'Forbidden');
@@ -80,10 +111,24 @@ export class StaticSite {
       const info = await stat(this.index);
       found = { kind: 'file', file: this.index, size: info.size };
     }
+    const encoding = COMPRESSIBLE.test(found.file) ? pickEncoding(acceptEncoding) : undefined;
+    if (encoding !== undefined) {
+      const body = await this.compressed(found.file, encoding);
+      res.writeHead(200, {
+        'Content-Type': contentTypeOf(found.file),
+        'Content-Encoding': encoding,
+        'Content-Length': String(body.length),
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(method === 'HEAD' ? undefined : body);
+      return 200;
+    }
     res.writeHead(200, {
       'Content-Type': contentTypeOf(found.file),
       'Content-Length': String(found.size),
       'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
     });
     if (method === 'HEAD') {
       res.end();
@@ -104,6 +149,18 @@ export class StaticSite {
     });
     return 200;
   }
+}
+
+const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/i;
+
+function pickEncoding(accept: string): 'br' | 'gzip' | undefined {
+  const accepted = accept
+    .split(',')
+    .map((part) => part.trim().split(';')[0]?.trim().toLowerCase())
+    .filter((name): name is string => Boolean(name));
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
 }
 
 function plain(res: ServerResponse, status: number, message: string): number {

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { get as httpGet } from 'node:http';
 import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DemoControl, request } from '../client';
 import { type DemoServer, startDemoServer } from '../server';
@@ -156,4 +158,37 @@ it('will not serve a web folder without a page', async () => {
   } finally {
     await rm(empty, { recursive: true, force: true });
   }
+});
+
+describe('compression', () => {
+  const get = (path: string, acceptEncoding: string) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const req = httpGet(
+        `${server.url}${path}`,
+        { headers: { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        },
+      );
+      req.on('error', reject);
+    });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+  ])('sends code %s-compressed to a browser that accepts it', async (encoding, accept, unpack) => {
+    const answer = await get('/_expo/static/js/web/index-4f2a.js', accept);
+    expect(answer.encoding).toBe(encoding);
+    expect(unpack(answer.body).toString()).toBe('console.log("app");');
+  });
+
+  it('sends pictures and answers to other clients as they are', async () => {
+    expect((await get('/assets/assets/images/logo.png', 'br')).encoding).toBeUndefined();
+    const plainJs = await get('/_expo/static/js/web/index-4f2a.js', 'identity');
+    expect([plainJs.encoding, plainJs.body.toString()]).toEqual([undefined, 'console.log("app");']);
+  });
 });
