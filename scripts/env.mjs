@@ -30,6 +30,12 @@ export function readSettings() {
 
 export function withPort(settings, port) {
   const out = {};
-  for (const [k, v] of Object.entries(settings)) out[k] = v.split('127.0.0.1:8080').join(`127.0.0.1:${port}`);
+  for (const [k, v] of Object.entries(settings)) {
+    out[k] = v
+      .split('127.0.0.1:8080')
+      .join(`127.0.0.1:${port}`)
+      .split('localhost:8080')
+      .join(`localhost:${port}`);
+  }
   return out;
 }

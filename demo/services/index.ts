@@ -7,6 +7,7 @@ import type { ServiceContext } from './context';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
+import { registerTweets, TWEETS_PREFIX } from './tweets';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
@@ -16,7 +17,7 @@ export const SERVICE_PREFIXES: readonly string[] = [
   '/forum/api/',
   RTDB_PREFIX,
   IDENTITY_PREFIX,
-  '/tweets/',
+  TWEETS_PREFIX,
   '/site/',
   ANALYTICS_PREFIX,
   ADS_PREFIX,
@@ -34,4 +35,5 @@ export function registerServices(context: ServiceContext): void {
   registerRealtimeDatabase(context, tokens);
   registerAnalytics(context);
   registerAds(context);
+  registerTweets(context);
 }

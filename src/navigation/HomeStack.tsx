@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
+import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
+import { sectionRoutes } from '@/news/sections/routes';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
-import type { HomeStackParamList } from './routes';
+import { articleRouteId, type HomeStackParamList } from './routes';
 
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
@@ -32,6 +34,14 @@ export function HomeStack() {
           ),
         })}
       />
+      <HomeNav.Screen
+        name="NewsDetail"
+        component={NewsDetailScreen}
+        options={{ headerShown: false, animation: 'none' }}
+        getId={articleRouteId}
+      />
+      <HomeNav.Screen name="CategoryNews" {...sectionRoutes.CategoryNews} />
+      <HomeNav.Screen name="CurrentTopics" {...sectionRoutes.CurrentTopics} />
     </HomeNav.Navigator>
   );
 }

@@ -3,14 +3,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
+import { sectionRoutes } from '@/news/sections/routes';
+import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { EmptyStack } from './EmptyStack';
-import type {
-  FavoritesStackParamList,
-  MarketStackParamList,
-  MoreStackParamList,
-  WeatherStackParamList,
+import {
+  articleRouteId,
+  type FavoritesStackParamList,
+  type MarketStackParamList,
+  type MoreStackParamList,
+  type WeatherStackParamList,
 } from './routes';
 
 export const MarketNav = createNativeStackNavigator<MarketStackParamList>();
@@ -34,6 +37,13 @@ export function FavoritesStack() {
   return (
     <FavoritesNav.Navigator screenOptions={stackScreenOptions}>
       <FavoritesNav.Screen name="Favorites" component={SavedNewsScreen} options={{ headerShown: false }} />
+      <FavoritesNav.Screen
+        name="NewsDetailFav"
+        component={NewsDetailScreen}
+        options={{ headerShown: false, animation: 'none' }}
+        getId={articleRouteId}
+      />
+      <FavoritesNav.Screen name="CategoryNewsFav" {...sectionRoutes.CategoryNewsFav} />
     </FavoritesNav.Navigator>
   );
 }

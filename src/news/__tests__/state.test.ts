@@ -4,7 +4,8 @@ import { rootReducer } from '@/app/store';
 import { News, NewsDetail, Topic } from '@/news/models';
 import { initialNewsState, newsReducer, type NewsAction } from '@/news/state';
 
-const news = (id: number) => new News(id, `N${id}`, 'A', null, null, dayjs());
+const AT = dayjs('2026-12-20T10:00:00');
+const news = (id: number) => new News(id, `N${id}`, 'A', null, null, AT);
 const detail = new NewsDetail(1, { title: 'D' });
 const section = { title: 'Economía', url: '/economia', news: [news(9)] };
 const block = { title: 'Lechería', id: 56, news: [news(8)] };

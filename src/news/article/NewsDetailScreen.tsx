@@ -1,0 +1,208 @@
+// The article page: the article with its related and most-read lists from one request, then the
+// keep-reading sections from a second, in one scrolling column with ad slots between the sections.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { setConnectionState } from '@/app/configuration';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import type { FocusEvents } from '@/bookmarks/components/BookmarkToggle';
+import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import type { ArticleParams } from '@/navigation/routes';
+import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { palette } from '@/ui/palette';
+
+import { AdSlot } from '../ads/AdSlot';
+import {
+  fetchKeepReading,
+  fetchNewsDetailComplete,
+  type KeepReadingSection as KeepReadingRecord,
+} from '../api';
+import { MostReadList } from '../components/MostReadList';
+import type { TopicNavigation } from '../components/TopicChips';
+import type { News, NewsDetail } from '../models';
+import { ArticleBody } from './ArticleBody';
+import { RelatedNewsSection } from '../sections/RelatedNewsSection';
+import { KeepReadingSection } from '../sections/KeepReadingSection';
+import { openArticle, openCategory, type PushNavigation } from './articleNavigation';
+import { NewsDetailHeader } from './NewsDetailHeader';
+
+export interface ArticleScreenNavigation extends PushNavigation, FocusEvents, TopicNavigation {
+  push(name: string, params: object): void;
+  goBack(): void;
+}
+
+export interface NewsDetailScreenProps {
+  navigation: ArticleScreenNavigation;
+  route: { readonly name: string; readonly params: ArticleParams };
+}
+
+interface ArticleState {
+  readonly article: NewsDetail | null;
+  readonly related: readonly News[];
+  readonly mostRead: readonly News[];
+  readonly loading: boolean;
+  readonly failed: boolean;
+}
+
+interface KeepReadingState {
+  readonly sections: readonly KeepReadingRecord[];
+  readonly loading: boolean;
+  readonly failed: boolean;
+}
+
+const LOADING: ArticleState = { article: null, related: [], mostRead: [], loading: true, failed: false };
+const KEEP_READING_IDLE: KeepReadingState = { sections: [], loading: false, failed: false };
+
+export const isOpinionPage = (params: ArticleParams): boolean =>
+  params.isOpinionArticle === true || params.bannerCategory === 'opinion';
+
+export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { newsId, bannerCategory } = route.params;
+  const isOpinion = isOpinionPage(route.params);
+  const [page, setPage] = useState<ArticleState>(LOADING);
+  const [keepReading, setKeepReading] = useState<KeepReadingState>(KEEP_READING_IDLE);
+  const [shownId, setShownId] = useState(newsId);
+
+  // A new article for this page: back to the loading state before the load below runs for it.
+  if (shownId !== newsId) {
+    setShownId(newsId);
+    setPage(LOADING);
+    setKeepReading(KEEP_READING_IDLE);
+  }
+
+  useEffect(() => {
+    let current = true;
+    const load = async () => {
+      const online = await checkInternetConnection();
+      if (!current) return;
+      void dispatch(setConnectionState(online));
+      if (!online) {
+        setPage((state) => ({ ...state, loading: false }));
+        return;
+      }
+      let article: NewsDetail;
+      try {
+        const result = await fetchNewsDetailComplete(newsId, isOpinion);
+        if (!current) return;
+        article = result.newsDetail;
+        setPage({
+          article,
+          related: result.relatedNews,
+          mostRead: result.moreReadNews,
+          loading: false,
+          failed: false,
+        });
+      } catch {
+        if (current) setPage((state) => ({ ...state, loading: false, failed: true }));
+        return;
+      }
+      if (article.categoryId === null) return;
+      setKeepReading((state) => ({ ...state, loading: true }));
+      try {
+        const { keepReadingNews } = await fetchKeepReading(newsId, article.categoryId);
+        if (current) setKeepReading({ sections: keepReadingNews, loading: false, failed: false });
+      } catch {
+        // The request has written its error to the log.
+        if (current) setKeepReading((state) => ({ ...state, loading: false, failed: true }));
+      }
+    };
+    void load();
+    return () => {
+      current = false;
+    };
+  }, [dispatch, newsId, isOpinion]);
+
+  const showNewsDetail = useCallback(
+    (news: News) => openArticle(navigation, route.name, { news }, bannerCategory),
+    [navigation, route.name, bannerCategory],
+  );
+  const navigateNews = useCallback(
+    (id: number) => openArticle(navigation, route.name, { id }, bannerCategory),
+    [navigation, route.name, bannerCategory],
+  );
+  const more = useAppSelector((state) => state.menu.more);
+  // Without a More-menu entry for the section (the menu may have failed to load) nothing opens.
+  const navigateCategory = useCallback(
+    (section: KeepReadingRecord) => void openCategory(navigation, route.name, more, section),
+    [navigation, route.name, more],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (page.loading) {
+    return (
+      <View style={styles.loading} testID="news-detail-loading">
+        <ActivityIndicator size="large" color={palette.mainGreen} accessibilityLabel="Cargando noticia" />
+      </View>
+    );
+  }
+
+  const article = page.failed ? null : page.article;
+  const loaded = article !== null;
+  const keepReadingShown = keepReading.loading || (!keepReading.failed && keepReading.sections.length > 0);
+  return (
+    <View style={styles.page} testID="news-detail-page">
+      <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
+      {article !== null ? (
+        <NewsDetailHeader onGoBack={goBack} news={article} title={article.category} navigation={navigation} />
+      ) : null}
+      <ScrollView style={styles.scroll} testID="news-detail-scroll">
+        {article !== null ? (
+          <ArticleBody
+            news={article}
+            showAds={focused}
+            bannerCategory={bannerCategory}
+            navigation={navigation}
+            navigateNews={navigateNews}
+          />
+        ) : (
+          <ActivityIndicator color={palette.mainGreen} style={styles.small} testID="news-detail-waiting" />
+        )}
+        {loaded && page.related.length > 0 ? (
+          <RelatedNewsSection news={page.related} showNewsDetail={showNewsDetail} />
+        ) : null}
+        {focused ? (
+          <AdSlot showAd size="mediumRectangle" category={bannerCategory} section="noticia_middle_2" />
+        ) : null}
+        {loaded && page.mostRead.length > 0 ? (
+          <View style={styles.below}>
+            <MostReadList news={page.mostRead} showNewsDetail={showNewsDetail} />
+          </View>
+        ) : null}
+        {focused ? (
+          <AdSlot showAd size="banner" category={bannerCategory} section="noticia_middle_2" />
+        ) : null}
+        {loaded ? (
+          <View style={styles.below} testID="keep-reading-area">
+            {keepReading.loading ? (
+              <ActivityIndicator
+                color={palette.mainGreen}
+                style={styles.small}
+                testID="keep-reading-loading"
+              />
+            ) : !keepReading.failed && keepReading.sections.length > 0 ? (
+              <KeepReadingSection
+                news={keepReading.sections}
+                showNewsDetail={showNewsDetail}
+                navigateCategory={navigateCategory}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {focused && loaded && keepReadingShown ? (
+          <AdSlot showAd size="banner" category={bannerCategory} section="noticia_footer" />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.grey10 },
+  scroll: { flex: 1, backgroundColor: palette.white },
+  small: { marginVertical: 24, alignSelf: 'center' },
+  below: { marginTop: 32 },
+});

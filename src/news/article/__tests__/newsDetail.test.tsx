@@ -1,0 +1,307 @@
+/** @jest-environment node */
+// The article page against the demo publisher: its states, where it sends a reader, the body's links,
+// the market module's events, and a hostile body.
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
+import { Image, Linking, Share } from 'react-native';
+
+import type { RootState } from '@/app/store';
+import type { ArticleParams } from '@/navigation/routes';
+import { recordAnalytics } from '@test/support/analytics';
+import { pointNewsAt } from '@test/support/services';
+
+import { startDemoServer, type DemoServer } from '../../../../demo/server';
+
+// The native web view has no module in jest: a host element that keeps its inputs.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
+
+let demo: DemoServer;
+let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
+let NewsDetailScreen: (typeof import('../NewsDetailScreen'))['NewsDetailScreen'];
+let site: string;
+let Menu: (typeof import('@/services/menu'))['Menu'];
+
+const analytics = recordAnalytics();
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: () => undefined });
+  pointNewsAt(demo.url);
+  site = `${demo.url}/site/news/`;
+  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
+  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
+  ({ NewsDetailScreen } = jest.requireActual<typeof import('../NewsDetailScreen')>('../NewsDetailScreen'));
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await control('reset');
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The body's pictures ask for their size; jest's image module answers in an older form.
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (w: number, h: number) => void,
+  ) => {
+    success?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  }) as typeof Image.getSize);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
+
+type Routes = Record<string, object | undefined>;
+
+/** The article page as the only page of a stack that also knows the routes the page opens. */
+function showArticle(routeName: string, params: ArticleParams, preloadedState?: Partial<RootState>) {
+  const Stack = createNativeStackNavigator<Routes>();
+  const ref = createNavigationContainerRef<Routes>();
+  const Other = () => null;
+  const others = ['CurrentTopics', 'CategoryNews', 'CategoryNewsFav', 'NewsDetail', 'NewsDetailFav'].filter(
+    (name) => name !== routeName,
+  );
+  const view = renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={routeName} initialParams={params}>
+          {(props) => (
+            <NewsDetailScreen navigation={props.navigation as never} route={props.route as never} />
+          )}
+        </Stack.Screen>
+        {others.map((name) => (
+          <Stack.Screen key={name} name={name} component={Other} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+  const top = () => {
+    const state = ref.getRootState() as
+      { routes: { name: string; params?: object }[]; index: number } | undefined;
+    const route = state?.routes[state.index];
+    return { name: route?.name, params: route?.params };
+  };
+  return { ...view, top, ref };
+}
+
+/** Waits for the article and then for its keep-reading answer. */
+async function shown() {
+  await screen.findByTestId('news-detail-header', {}, { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull(), { timeout: 5000 });
+}
+
+/** What the tests read of a drawn element. */
+interface DrawnNode {
+  readonly type: unknown;
+  readonly props: object;
+  findAll(keep: (node: DrawnNode) => boolean): DrawnNode[];
+}
+
+const webViews = (root: unknown): DrawnNode[] =>
+  (root as DrawnNode).findAll((node) => String(node.type) === 'RNCWebView');
+
+interface WebViewInputs {
+  source: { uri: string };
+  onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+}
+
+describe('the article page', () => {
+  it('shows only the large indicator while the article loads, then the article and its lists', async () => {
+    await control('faults', { path: '/news/api/FirstData/NewsDetail/801/5', fault: { delayMs: 400 } });
+    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    expect(await screen.findByTestId('news-detail-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    expect(screen.queryAllByTestId('ad-banner')).toEqual([]);
+    await shown();
+    expect(screen.queryByTestId('news-detail-loading')).toBeNull();
+    expect(
+      screen.getByText('Retenciones: el Gobierno oficializó una baja temporal para la soja y el maíz'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Las más leídas')).toBeOnTheScreen();
+    expect(screen.getByText('Temas de la noticia')).toBeOnTheScreen();
+  });
+
+  it('loads again when its article changes: the large indicator, then the new article', async () => {
+    const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await shown();
+    await control('faults', { path: '/news/api/FirstData/NewsDetail/805/5', fault: { delayMs: 300 } });
+    act(() => page.ref.dispatch(CommonActions.setParams({ newsId: 805 })));
+    expect(await screen.findByTestId('news-detail-loading')).toBeOnTheScreen();
+    await shown();
+    const body = within(screen.getByTestId('article-body'));
+    expect(body.getByText('Así se veía el frente de tormenta desde Marcos Juárez')).toBeOnTheScreen();
+    expect(
+      body.queryByText('Retenciones: el Gobierno oficializó una baja temporal para la soja y el maíz'),
+    ).toBeNull();
+  });
+
+  it('shows the tweets of a part as frames that hand links away to the browser', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await shown();
+    const views = webViews(page.UNSAFE_root);
+    const inputs = views.map((node) => node.props as WebViewInputs);
+    expect(inputs.map((view) => new URL(view.source.uri).searchParams.get('id'))).toEqual([
+      '1234567890123456789',
+      '1734567890123456780',
+    ]);
+    const [first] = inputs;
+    expect(first?.onShouldStartLoadWithRequest({ url: first.source.uri })).toBe(true);
+    expect(first?.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/post' })).toBe(false);
+    expect(first?.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://elsewhere.example/post'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed load shows no header, the small indicator and the two middle ad slots only', async () => {
+    await control('faults', { path: '/news/api/FirstData/NewsDetail/801/5', fault: { status: 500 } });
+    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    expect(await screen.findByTestId('news-detail-waiting', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    expect(screen.queryByTestId('news-detail-loading')).toBeNull();
+    expect(screen.queryByTestId('article-body')).toBeNull();
+    expect(screen.queryByText('Las más leídas')).toBeNull();
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(2);
+  });
+
+  it('opens articles from a saved-news page as "NewsDetailFav" pages', async () => {
+    const page = showArticle('NewsDetailFav', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    // A most-read row (the first is article 814 of Agricultura): the record's own id and category text.
+    fireEvent.press(within(screen.getByTestId('most-read')).getAllByRole('button')[0] as never);
+    expect(page.top()).toEqual({
+      name: 'NewsDetailFav',
+      params: { newsId: 814, bannerCategory: 'Agricultura' },
+    });
+  });
+
+  it('opens a keep-reading category from a saved-news page by its More-menu label, letter case aside', async () => {
+    const entry = new Menu(7, 31, 'Agricultura y cultivos', 'Agricultura');
+    const more = [new Menu(6, 56, 'Economía', 'Economía'), entry];
+    const page = showArticle(
+      'NewsDetailFav',
+      { newsId: 812, bannerCategory: 'agricultura' },
+      { menu: { home: [], more } },
+    );
+    await shown();
+    expect(screen.getByText('AGRICULTURA')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByText('Ver más')[0] as never);
+    expect(page.top()).toEqual({ name: 'CategoryNewsFav', params: { section: entry } });
+  });
+
+  it('shares the article address on the news site', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getByLabelText('Compartir'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    const { data } = await axios.get<{ noticia: { url: string } }>(
+      `${demo.url}/news/api/FirstData/NewsDetail/801/5`,
+    );
+    expect(share.mock.calls[0]?.[0]).toEqual({ message: `${site}${data.noticia.url}` });
+  });
+
+  it('opens an Instagram post without the closing quote of its record', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showArticle('NewsDetail', { newsId: 805, bannerCategory: 'agricultura' });
+    await shown();
+    expect(screen.getByText('Así se veía el frente de tormenta desde Marcos Juárez')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByLabelText('Ver post de Instagram')[0] as never);
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://www.instagram.com/p/ABC123/?utm_source=ig_embed'),
+    );
+  });
+});
+
+describe('links in the body', () => {
+  it.each([
+    [
+      'siembra',
+      {
+        name: 'CurrentTopics',
+        params: { topic: expect.objectContaining({ id: 0, title: 'siembra', url: 'tags/siembra' }) },
+      },
+    ],
+    [
+      'esta nota sobre la siembra de soja',
+      { name: 'NewsDetail', params: { newsId: 808, bannerCategory: 'agricultura' } },
+    ],
+  ])('"%s" stays in the app', async (text, expected) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const page = showArticle('NewsDetailFav', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getByText(text));
+    const want = expected.name === 'NewsDetail' ? { ...expected, name: 'NewsDetailFav' } : expected;
+    expect(page.top()).toEqual(want);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens another site in the browser', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showArticle('NewsDetail', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getByText('sitio de la red'));
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://www.ensayos-regionales.example/maiz/tardio'),
+    );
+  });
+
+  it('runs nothing of a hostile body', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const page = showArticle('NewsDetail', { newsId: 813, bannerCategory: 'agricultura' });
+    await shown();
+    expect(screen.getByText('sumate desde acá')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('sumate desde acá'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(open).not.toHaveBeenCalled();
+    expect(page.top().name).toBe('NewsDetail');
+    const drawn = JSON.stringify(page.toJSON());
+    for (const hostile of [
+      'malicioso',
+      'document.cookie',
+      'alert(',
+      'videos.example',
+      'onclick',
+      'onerror',
+    ]) {
+      expect(drawn).not.toContain(hostile);
+    }
+    expect(webViews(page.UNSAFE_root)).toEqual([]);
+  });
+});
+
+describe('the market module', () => {
+  it('records its impression once per showing and opens its link with the tracking query', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showArticle('NewsDetail', { newsId: 811, bannerCategory: 'agricultura' });
+    await shown();
+    const impressions = () => analytics.events().filter((event) => event.name === 'market_impresion');
+    // The page is drawn again when the keep-reading answer arrives; the modules record nothing more.
+    await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(impressions()).toEqual([
+      {
+        name: 'market_impresion',
+        params: { link: expect.stringContaining('insumos/silaje'), link_text: 'Surcel Market' },
+      },
+      {
+        name: 'market_impresion',
+        params: { link: expect.stringContaining('insumos/silaje'), link_text: 'Surcel Market' },
+      },
+    ]);
+    const modules = screen.getAllByTestId('market-link-module');
+    fireEvent.press(modules[0] as never);
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    const opened = String(open.mock.calls[0]?.[0]);
+    expect(opened.endsWith('?tipo=bolsas?utm_source=surcelnews&utm_medium=app&utm_campaign=linkmodule')).toBe(
+      true,
+    );
+    expect(analytics.events().filter((event) => event.name === 'market_click')).toEqual([
+      { name: 'market_click', params: { link: opened.split('?utm_source')[0], link_text: 'Surcel Market' } },
+    ]);
+  });
+});

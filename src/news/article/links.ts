@@ -1,0 +1,49 @@
+// What a link pressed in an article body does, and which iframes of a body are ours.
+import { Topic } from '../models';
+import { TWEET_EMBED_TEMPLATE } from '../embeds';
+
+export type BodyLinkAction =
+  | { readonly kind: 'topic'; readonly topic: Topic }
+  | { readonly kind: 'article'; readonly id: number }
+  | { readonly kind: 'browser'; readonly address: string };
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The first rule that fits the address: a topic page of the news site (it holds "tags/"), an article
+ * page of the site (the base address, "noticia/", then anything up to a digit followed by "/"), or the
+ * browser for anything else.
+ */
+export function bodyLinkAction(address: string, baseAddress: string): BodyLinkAction {
+  if (address.includes('tags/')) {
+    const path = baseAddress === '' ? address : address.replace(baseAddress, '');
+    return { kind: 'topic', topic: new Topic(0, path.replace('tags/', ''), path) };
+  }
+  if (baseAddress !== '') {
+    const match = new RegExp(`${escapeForPattern(baseAddress)}noticia/.*\\d/`).exec(address);
+    if (match !== null) {
+      // The stretch ends at its last digit followed by "/": the match without its closing "/".
+      const rest = match[0].slice(baseAddress.length + 'noticia/'.length, -1).replace('/', '');
+      const id = Number.parseInt(rest, 10);
+      if (Number.isFinite(id)) return { kind: 'article', id };
+    }
+  }
+  return { kind: 'browser', address };
+}
+
+/** The address an Instagram post opens: the post record keeps the closing quote of its attribute. */
+export function instagramAddress(url: string): string {
+  return url.replace(/["']+$/, '');
+}
+
+const decodeAmpersands = (text: string) => text.split('&amp;').join('&');
+const TEMPLATE_SOURCE = decodeAmpersands(/src="([^"]*)"/.exec(TWEET_EMBED_TEMPLATE)?.[1] ?? '');
+const [SOURCE_HEAD = '', SOURCE_TAIL = ''] = TEMPLATE_SOURCE.split('TWEETID');
+
+/** Whether an iframe's (parsed) address is a tweet embed built by `createIframeTag`, and nothing else. */
+export function isOwnTweetEmbed(source: unknown): source is string {
+  if (typeof source !== 'string' || SOURCE_HEAD === '') return false;
+  if (!source.startsWith(SOURCE_HEAD) || !source.endsWith(SOURCE_TAIL)) return false;
+  const id = source.slice(SOURCE_HEAD.length, source.length - SOURCE_TAIL.length);
+  return /^\d+$/.test(id);
+}

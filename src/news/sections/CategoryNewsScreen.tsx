@@ -1,0 +1,115 @@
+// The feed of one news category, shown in three stacks (CategoryNews, CategoryNewsFav, CategoryNewsMore).
+// After the connection check it loads its pages one by one as the reader nears the end; articles open
+// in the article route of the same stack, going back to an article page the stack already holds.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { stackRoute, type ArticleParams, type SectionParam } from '@/navigation/routes';
+import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { TitleBar } from '@/ui/controls/TitleBar';
+import { palette } from '@/ui/palette';
+
+import type { Page } from '../api';
+import { CategoryPageBlock } from '../components/CategoryPageBlock';
+import type { News } from '../models';
+import { removeAccents } from '../text';
+import { useNewsPager } from '../useNewsPager';
+import { useConnectionCheck } from './useConnectionCheck';
+
+/** The article routes of the three stacks. */
+export type ArticleRouteName = 'NewsDetail' | 'NewsDetailFav' | 'NewsDetailMore';
+
+export type CategoryNewsRouteName = 'CategoryNews' | 'CategoryNewsFav' | 'CategoryNewsMore';
+
+export interface CategoryNewsScreenProps {
+  route: { readonly name: CategoryNewsRouteName; readonly params: Readonly<{ section: SectionParam }> };
+  navigation: {
+    navigate(name: ArticleRouteName, params: ArticleParams, options: { pop: boolean }): void;
+    goBack(): void;
+  };
+}
+
+const labelOf = (section: SectionParam): string | undefined =>
+  'label' in section && section.label !== '' ? section.label : undefined;
+
+/** The ad category of a feed: the section's label in lower case without accents; empty without label. */
+export function categoryAdKey(section: SectionParam): string {
+  const label = labelOf(section);
+  return label === undefined ? '' : removeAccents(label.toLowerCase());
+}
+
+/** The section's label; without one, the category of the first news of the first page, once it came. */
+export function categoryTitle(section: SectionParam, pages: readonly Page[]): string {
+  return labelOf(section) ?? pages[0]?.news[0]?.category ?? '';
+}
+
+function LargeIndicator() {
+  return (
+    <View style={styles.center} testID="category-news-loading">
+      <ActivityIndicator color={palette.mainGreen} size="large" />
+    </View>
+  );
+}
+
+function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
+  const { section } = route.params;
+  const pager = useNewsPager('category', section.categoryId);
+  const focused = useIsFocused();
+  const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
+  const title = useMemo(() => categoryTitle(section, pager.pages), [section, pager.pages]);
+  const articleRoute = stackRoute('NewsDetail', route.name);
+
+  const open = useCallback(
+    (news: News) =>
+      // Back to the nearest article page of the stack (with the new article), or a new one on top.
+      navigation.navigate(articleRoute, { newsId: news.id, bannerCategory }, { pop: true }),
+    [navigation, articleRoute, bannerCategory],
+  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const renderPage = useCallback(
+    ({ item }: { item: Page }) => (
+      <CategoryPageBlock
+        item={item}
+        showAds={focused}
+        openNewsDetailView={open}
+        bannerCategory={bannerCategory}
+      />
+    ),
+    [focused, open, bannerCategory],
+  );
+
+  if (pager.pages.length === 0) return <LargeIndicator />;
+  return (
+    <View style={styles.page} testID="category-news">
+      <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
+      <TitleBar title={title} onBack={goBack} />
+      <FlatList
+        testID="category-news-list"
+        style={styles.list}
+        data={pager.pages}
+        keyExtractor={(page) => `page-${page.page}`}
+        renderItem={renderPage}
+        onEndReached={pager.requestNextPage}
+        onEndReachedThreshold={0.9}
+        // The feed has no end: the indicator always stands under the last page.
+        ListFooterComponent={<ActivityIndicator color={palette.mainGreen} style={styles.footer} />}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+export function CategoryNewsScreen(props: CategoryNewsScreenProps) {
+  const online = useConnectionCheck();
+  // Offline, the root container shows the no-connection page; the feed asks for nothing.
+  if (online !== true) return <LargeIndicator />;
+  return <CategoryNewsPages {...props} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  list: { flex: 1, backgroundColor: palette.white },
+  footer: { marginVertical: 24 },
+});

@@ -1,0 +1,81 @@
+// The feed of one topic (home stack only). After the connection check it loads its pages one by one as
+// the reader nears the end; each article opens as a new page on top.
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { stackRoute, type ArticleParams } from '@/navigation/routes';
+import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { TitleBar } from '@/ui/controls/TitleBar';
+import { palette } from '@/ui/palette';
+
+import type { Page } from '../api';
+import { SmallNewsList } from '../components/SmallNewsList';
+import type { News, Topic } from '../models';
+import { useNewsPager } from '../useNewsPager';
+import type { ArticleRouteName } from './CategoryNewsScreen';
+import { useConnectionCheck } from './useConnectionCheck';
+
+export interface TopicNewsScreenProps {
+  route: { readonly name: 'CurrentTopics'; readonly params: Readonly<{ topic: Topic }> };
+  navigation: {
+    push(name: ArticleRouteName, params: ArticleParams): void;
+    goBack(): void;
+  };
+}
+
+function SmallIndicator() {
+  return <ActivityIndicator color={palette.mainGreen} style={styles.indicator} testID="topic-news-loading" />;
+}
+
+function TopicNewsPages({ route, navigation }: TopicNewsScreenProps) {
+  const pager = useNewsPager('topic', route.params.topic.url ?? '');
+  const articleRoute = stackRoute('NewsDetail', route.name);
+  const open = useCallback(
+    (news: News) => navigation.push(articleRoute, { newsId: news.id, bannerCategory: 'home' }),
+    [navigation, articleRoute],
+  );
+  const renderPage = useCallback(
+    ({ item }: { item: Page }) => (
+      <View style={styles.pageBlock}>
+        <SmallNewsList news={item.news} showCategory separatorLine unique={false} showNewsDetail={open} />
+      </View>
+    ),
+    [open],
+  );
+
+  if (pager.pages.length === 0) return <SmallIndicator />;
+  return (
+    <FlatList
+      testID="topic-news-list"
+      style={styles.list}
+      data={pager.pages}
+      keyExtractor={(page) => `page-${page.page}`}
+      renderItem={renderPage}
+      onEndReached={pager.requestNextPage}
+      onEndReachedThreshold={0.9}
+      windowSize={7}
+    />
+  );
+}
+
+export function TopicNewsScreen(props: TopicNewsScreenProps) {
+  const online = useConnectionCheck();
+  const { navigation } = props;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return (
+    <View style={styles.page} testID="topic-news">
+      <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
+      <TitleBar title={props.route.params.topic.title ?? ''} onBack={goBack} />
+      {/* Offline, the root container shows the no-connection page; the feed asks for nothing. */}
+      {online === true ? <TopicNewsPages {...props} /> : <SmallIndicator />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1, backgroundColor: palette.grey01 },
+  // Each page block takes back the top margin of its list.
+  pageBlock: { marginTop: -24 },
+  indicator: { margin: 24 },
+});

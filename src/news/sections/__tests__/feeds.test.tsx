@@ -1,0 +1,245 @@
+/** @jest-environment node */
+// The category and topic feeds inside small test stacks, against the demo publisher: titles, paging,
+// the article route of each stack, navigate against push, and what stays on screen when loads fail.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { Pressable, Text, View } from 'react-native';
+
+import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
+import type { Topic as TopicRecord } from '@/news/models';
+import { pointNewsAt } from '@test/support/services';
+
+let demo: DemoServer;
+let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
+let sectionRoutes: (typeof import('@/news/sections/routes'))['sectionRoutes'];
+let Menu: (typeof import('@/services/menu'))['Menu'];
+let Topic: (typeof import('@/news/models'))['Topic'];
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, log: () => undefined });
+  pointNewsAt(demo.url);
+  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
+  ({ sectionRoutes } = jest.requireActual<typeof import('@/news/sections/routes')>('@/news/sections/routes'));
+  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
+  ({ Topic } = jest.requireActual<typeof import('@/news/models')>('@/news/models'));
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await control('reset');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The demo's control endpoints and feeds, through Node's HTTP (the test environment's fetch is React Native's).
+const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
+/** The queries of the feed requests the app sent, in order. */
+const feedRequests = async (): Promise<Record<string, string>[]> => {
+  const { data } = await axios.get<{ path: string; query: Record<string, string> }[]>(
+    `${demo.url}/__demo/requests`,
+  );
+  return data.filter((r) => r.path.endsWith('GetNewsListCategoryTags')).map(({ query }) => query);
+};
+interface DemoNews {
+  id: number;
+  title: string;
+  category: string;
+}
+async function demoPage(type: 0 | 1, id: string | number, page: number, limit: number): Promise<DemoNews[]> {
+  const { data } = await axios.get<{ news: DemoNews[] }>(
+    `${demo.url}/news/api/News/GetNewsListCategoryTags?type=${type}&id=${id}&page=${page}&limit=${limit}`,
+  );
+  // The test's own look at the feed is not one of the app's requests.
+  await axios.delete(`${demo.url}/__demo/requests`);
+  return data.news;
+}
+
+const ganaderia = () => new Menu(602, 77, 'Ganadería de carne y mercado de hacienda', 'Ganadería');
+const soja = (): TopicRecord => new Topic(0, 'Soja', 'tags/soja');
+
+type AnyParams = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<AnyParams>();
+
+/** Stands for the article page: names its route and parameters, and leads on to a feed. */
+function Article({ route, navigation }: NativeStackScreenProps<AnyParams>) {
+  const params = route.params as ArticleParams;
+  const suffix = route.name.replace('NewsDetail', '');
+  return (
+    <View>
+      <Text>{`${route.name} ${params.newsId} ${params.bannerCategory ?? '-'}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.push(`CategoryNews${suffix}`, { section: ganaderia() })}
+      >
+        <Text>Ver más</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.push('CurrentTopics', { topic: soja() })}
+      >
+        <Text>Tema</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>Atrás</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Start({ navigation }: NativeStackScreenProps<AnyParams>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.push('NewsDetail', { newsId: 801, routeKey: 'home' })}
+    >
+      <Text>Portada</Text>
+    </Pressable>
+  );
+}
+
+/** A stack of the given suffix ("", "Fav", "More") holding the feeds and an article page. */
+function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) {
+  const category = sectionRoutes[`CategoryNews${suffix}`];
+  const topic = sectionRoutes.CurrentTopics;
+  return renderWithStore(
+    <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen
+        name={`CategoryNews${suffix}`}
+        component={category.component as never}
+        options={category.options}
+        initialParams={first.startsWith('CategoryNews') ? params : undefined}
+      />
+      <Stack.Screen
+        name="CurrentTopics"
+        component={topic.component as never}
+        options={topic.options}
+        initialParams={first === 'CurrentTopics' ? params : undefined}
+      />
+      <Stack.Screen
+        name={`NewsDetail${suffix}`}
+        component={Article}
+        options={{ headerShown: false }}
+        getId={({ params }) => articleRouteId({ params: params as ArticleParams | undefined })}
+      />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+}
+
+const LOAD = { timeout: 5000 };
+const firstHeadline = async (id: number) =>
+  fireEvent.press(await screen.findByTestId(`headline-${id}`, {}, LOAD));
+
+describe('the category feed', () => {
+  it.each<[string, () => SectionParam, (first: DemoNews) => string]>([
+    ['a menu section shows its label', ganaderia, () => 'Ganadería'],
+    [
+      'a section without label shows the category of its first news',
+      () => ({ categoryId: 77 }),
+      (n) => n.category,
+    ],
+  ])('%s as its title', async (_case, section, title) => {
+    const [first] = await demoPage(0, 77, 0, 11);
+    showStack('', 'CategoryNews', { section: section() });
+    await screen.findByTestId('category-news', {}, LOAD);
+    expect(screen.getByRole('header')).toHaveTextContent(title(first!));
+  });
+
+  it.each([
+    ['', 'NewsDetail'],
+    ['Fav', 'NewsDetailFav'],
+    ['More', 'NewsDetailMore'],
+  ] as const)(
+    'under CategoryNews%s opens articles as %s with the label as ad category',
+    async (suffix, route) => {
+      const [first] = await demoPage(0, 77, 0, 11);
+      showStack(suffix, `CategoryNews${suffix}`, { section: ganaderia() });
+      await firstHeadline(first!.id);
+      expect(await screen.findByText(`${route} ${first!.id} ganaderia`)).toBeOnTheScreen();
+    },
+  );
+
+  it('returns to the article page it was reached from, which shows the chosen article', async () => {
+    const [first] = await demoPage(0, 77, 0, 11);
+    showStack('', 'Start');
+    fireEvent.press(screen.getByText('Portada'));
+    fireEvent.press(await screen.findByText('Ver más'));
+    await firstHeadline(first!.id);
+    expect(await screen.findByText(`NewsDetail ${first!.id} ganaderia`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('category-news')).toBeNull();
+    fireEvent.press(screen.getByText('Atrás'));
+    expect(await screen.findByText('Portada')).toBeOnTheScreen();
+  });
+});
+
+describe('the ad category of a category feed', () => {
+  it.each<[string, () => SectionParam, string]>([
+    ['lower case without accents', ganaderia, 'ganaderia'],
+    [
+      'keeping its spaces',
+      () => new Menu(1, 17481, 'Maquinarias', 'Maquinaria y Vehículos'),
+      'maquinaria y vehiculos',
+    ],
+    ['empty for a section without label', () => ({ categoryId: 77 }), ''],
+  ])('is the label %s', (_case, section, key) => {
+    const { categoryAdKey } = jest.requireActual<typeof import('@/news/sections/CategoryNewsScreen')>(
+      '@/news/sections/CategoryNewsScreen',
+    );
+    expect(categoryAdKey(section())).toBe(key);
+  });
+});
+
+describe('the topic feed', () => {
+  it('shows the topic title and pushes each article with the ad category "home" above itself', async () => {
+    const [first] = await demoPage(1, 'tags/soja', 0, 15);
+    showStack('', 'Start');
+    fireEvent.press(screen.getByText('Portada'));
+    fireEvent.press(await screen.findByText('Tema'));
+    await waitFor(() => expect(screen.getByTestId('title-bar')).toHaveTextContent('Soja'));
+    fireEvent.press(await screen.findByLabelText(first!.title, {}, LOAD));
+    expect(await screen.findByText(`NewsDetail ${first!.id} home`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Atrás'));
+    expect(await screen.findByTestId('topic-news-list')).toBeOnTheScreen();
+  });
+});
+
+describe.each([
+  ['category', 'CategoryNews', () => ({ section: ganaderia() }), 'category-news-list', '77', 11],
+  ['topic', 'CurrentTopics', () => ({ topic: soja() }), 'topic-news-list', 'tags/soja', 15],
+] as const)('the %s feed', (_kind, route, params, listId, key, limit) => {
+  it('asks for the next page when the reader nears the end and adds it under the first', async () => {
+    const [second] = await demoPage(route === 'CategoryNews' ? 0 : 1, key, 1, limit);
+    showStack('', route, params());
+    const list = await screen.findByTestId(listId, {}, LOAD);
+    expect(list.props.onEndReachedThreshold).toBe(0.9);
+    await act(async () => list.props.onEndReached());
+    expect(await screen.findByLabelText(second!.title, {}, LOAD)).toBeOnTheScreen();
+    expect(await feedRequests()).toEqual([
+      expect.objectContaining({ id: key, page: '0', limit: String(limit) }),
+      expect.objectContaining({ id: key, page: '1' }),
+    ]);
+  });
+
+  it('keeps its loading indicator when the first page fails', async () => {
+    await control('faults', { path: '/news/api/News/GetNewsListCategoryTags', fault: { status: 500 } });
+    showStack('', route, params());
+    await waitFor(async () => expect(await feedRequests()).not.toEqual([]), LOAD);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(
+      screen.getByTestId(route === 'CategoryNews' ? 'category-news-loading' : 'topic-news-loading'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId(listId)).toBeNull();
+  });
+
+  it('stores the offline answer of its connection check and asks for no page', async () => {
+    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    const { store } = showStack('', route, params());
+    await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(await feedRequests()).toEqual([]);
+    expect(screen.queryByTestId(listId)).toBeNull();
+  });
+});
