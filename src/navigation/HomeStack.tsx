@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
+import { ArticleScreen } from './articleScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { sectionRoutes } from '@/news/sections/routes';
 import { ImageButton } from '@/ui/controls/ImageButton';
@@ -36,7 +36,7 @@ export function HomeStack() {
       />
       <HomeNav.Screen
         name="NewsDetail"
-        component={NewsDetailScreen}
+        component={ArticleScreen}
         options={{ headerShown: false, animation: 'none' }}
         getId={articleRouteId}
       />

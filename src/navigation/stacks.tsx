@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
 import { sectionRoutes } from '@/news/sections/routes';
-import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
+import { ArticleScreen } from './articleScreen';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { EmptyStack } from './EmptyStack';
@@ -39,7 +39,7 @@ export function FavoritesStack() {
       <FavoritesNav.Screen name="Favorites" component={SavedNewsScreen} options={{ headerShown: false }} />
       <FavoritesNav.Screen
         name="NewsDetailFav"
-        component={NewsDetailScreen}
+        component={ArticleScreen}
         options={{ headerShown: false, animation: 'none' }}
         getId={articleRouteId}
       />
