@@ -3,7 +3,7 @@
 // in the article route of the same stack, going back to an article page the stack already holds.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { stackRoute, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -11,7 +11,7 @@ import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
 import type { Page } from '../api';
-import { CategoryPageBlock } from '../components/CategoryPageBlock';
+import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
 import { removeAccents } from '../text';
 import { useNewsPager } from '../useNewsPager';
@@ -67,34 +67,19 @@ function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
     [navigation, articleRoute, bannerCategory],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const renderPage = useCallback(
-    ({ item }: { item: Page }) => (
-      <CategoryPageBlock
-        item={item}
-        showAds={focused}
-        openNewsDetailView={open}
-        bannerCategory={bannerCategory}
-      />
-    ),
-    [focused, open, bannerCategory],
-  );
-
   if (pager.pages.length === 0) return <LargeIndicator />;
   return (
     <View style={styles.page} testID="category-news">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <TitleBar title={title} onBack={goBack} />
-      <FlatList
+      <CategoryPagesList
         testID="category-news-list"
         style={styles.list}
-        data={pager.pages}
-        keyExtractor={(page) => `page-${page.page}`}
-        renderItem={renderPage}
-        onEndReached={pager.requestNextPage}
-        onEndReachedThreshold={0.9}
-        // The feed has no end: the indicator always stands under the last page.
-        ListFooterComponent={<ActivityIndicator color={palette.mainGreen} style={styles.footer} />}
-        windowSize={7}
+        pages={pager.pages}
+        requestNextPage={pager.requestNextPage}
+        showAds={focused}
+        openNewsDetailView={open}
+        bannerCategory={bannerCategory}
       />
     </View>
   );
@@ -111,5 +96,4 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: palette.white },
-  footer: { marginVertical: 24 },
 });
