@@ -1,6 +1,9 @@
-// Web: there is no ad network SDK in a browser build, so a banner is the house ad that the ad server of
-// EXPO_PUBLIC_ADS_URL draws, shown as a picture (an <img>); its failure to load is "no ad received".
-import { Image, StyleSheet, View } from 'react-native';
+// The banner service. On phones the ad network's banner SDK would plug in here (one banner view per unit
+// and size, its "failed to load" and "app event" callbacks wired to the props); neither this build nor a
+// browser has one, so on every platform a banner is the house ad that the ad server of EXPO_PUBLIC_ADS_URL
+// draws, and its failure to load is "no ad received".
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/services/settings';
 
@@ -18,7 +21,9 @@ export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
       {address === null ? null : (
         <Image
           source={{ uri: address }}
-          resizeMode="cover"
+          // Every banner asks the server for a new ad.
+          cachePolicy="none"
+          contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Anuncio"
           onError={() => onAdFailedToLoad(noAd.notReceived())}
