@@ -44,6 +44,8 @@ export const test = base.extend<{ app: AppPage }>({
     const clearFaults = async () => void (await request.delete('/__demo/faults'));
     const startReturning = async (path = '/') => {
       await page.addInitScript(() => {
+        // The app's page only: embedded frames (tweets) of another origin have no storage to write.
+        if (window.top !== window) return;
         localStorage.setItem('@onboarding_version', '14');
         localStorage.setItem('@onboarding_Shown', 'true');
       });

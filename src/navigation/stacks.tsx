@@ -48,6 +48,22 @@ export function FavoritesStack() {
   );
 }
 
-export function MoreStack() {
+/** The More tab's first page, until its section list is built. */
+function MoreHome() {
   return <EmptyStack name="more" />;
+}
+
+export function MoreStack() {
+  return (
+    <MoreNav.Navigator screenOptions={stackScreenOptions}>
+      <MoreNav.Screen name="More" component={MoreHome} options={{ headerShown: false }} />
+      <MoreNav.Screen
+        name="NewsDetailMore"
+        component={ArticleScreen}
+        options={{ headerShown: false, animation: 'none' }}
+        getId={articleRouteId}
+      />
+      <MoreNav.Screen name="CategoryNewsMore" {...sectionRoutes.CategoryNewsMore} />
+    </MoreNav.Navigator>
+  );
 }

@@ -124,7 +124,6 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     [navigation, route.name, bannerCategory],
   );
   const more = useAppSelector((state) => state.menu.more);
-  // Without a More-menu entry for the section (the menu may have failed to load) nothing opens.
   const navigateCategory = useCallback(
     (section: KeepReadingRecord) => void openCategory(navigation, route.name, more, section),
     [navigation, route.name, more],

@@ -1,6 +1,7 @@
 // Where the article page sends a reader: further articles and category feeds open in the page's own
 // stack, chosen by the ending of the page's route name ("More", "Fav" or neither).
 import { stackRoute } from '@/navigation/routes';
+import { openInBrowser } from '@/platform/browser';
 import type { Menu } from '@/services/menu';
 
 import type { KeepReadingSection } from '../api';
@@ -33,15 +34,26 @@ export function menuEntryForSection(more: readonly Menu[], title: string): Menu 
   return more.find((entry) => entry.label.toLowerCase() === wanted);
 }
 
-/** Opens a keep-reading section's category feed; without a matching menu entry nothing opens. */
-export function openCategory(
+/** What a keep-reading "Ver más" did. */
+export type CategoryOpening = 'feed' | 'browser' | 'nothing';
+
+/**
+ * Opens a keep-reading section's category feed in the page's stack. The feed needs a More-menu entry; when
+ * none matches the title (the menu failed to load, or names the section otherwise) the reader still gets
+ * the section: its page on the news site opens in the browser, through the link gate.
+ */
+export async function openCategory(
   navigation: PushNavigation,
   routeName: string,
   more: readonly Menu[],
   section: KeepReadingSection,
-): boolean {
+  openAddress: (address: string) => Promise<boolean> = openInBrowser,
+): Promise<CategoryOpening> {
   const entry = menuEntryForSection(more, section.title);
-  if (entry === undefined) return false;
-  navigation.push(stackRoute('CategoryNews', routeName), { section: entry });
-  return true;
+  if (entry !== undefined) {
+    navigation.push(stackRoute('CategoryNews', routeName), { section: entry });
+    return 'feed';
+  }
+  if (section.url !== null && (await openAddress(section.url))) return 'browser';
+  return 'nothing';
 }

@@ -34,7 +34,7 @@ export function splitKeepReading(news: readonly News[]): {
 export function KeepReadingCategory({ category, selectItem, selectCategory }: KeepReadingCategoryProps) {
   const { lead, pair, list } = splitKeepReading(category.news);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="keep-reading-category">
       <Text style={styles.title} accessibilityRole="header">
         {category.title}
       </Text>

@@ -193,6 +193,15 @@ describe('the article page', () => {
     expect(page.top()).toEqual({ name: 'CategoryNewsFav', params: { section: entry } });
   });
 
+  it('opens the section page of the news site when no More-menu entry matches the section', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const page = showArticle('NewsDetail', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getAllByText('Ver más')[0] as never);
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${site}agricultura`));
+    expect(page.top().name).toBe('NewsDetail');
+  });
+
   it('shares the article address on the news site', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
