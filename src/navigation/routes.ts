@@ -26,6 +26,9 @@ export const HOME_ROUTE_KEY = 'home';
 export const articleRouteId = ({ params }: { params?: ArticleParams }): string | undefined =>
   params?.routeKey;
 
+/** The topic feed's copies: the home stack's, the saved-news stack's and the More stack's. */
+export type TopicRouteName = 'CurrentTopics' | 'CurrentTopicsFav' | 'CurrentTopicsMore';
+
 export type HomeTabsParamList = {
   News: { section?: string } | undefined;
   [sectionName: string]: { section?: string } | undefined;
@@ -46,6 +49,7 @@ export type FavoritesStackParamList = {
   Favorites: undefined;
   CategoryNewsFav: { section: SectionParam };
   NewsDetailFav: ArticleParams;
+  CurrentTopicsFav: { topic: Topic };
 };
 
 export type WeatherStackParamList = { Weather: undefined; WeatherSearch: undefined };
@@ -54,6 +58,7 @@ export type MoreStackParamList = {
   More: undefined;
   CategoryNewsMore: { section: SectionParam };
   NewsDetailMore: ArticleParams;
+  CurrentTopicsMore: { topic: Topic };
   AboutScreen: undefined;
   Holidays: undefined;
 };
@@ -77,7 +82,7 @@ export type SlideParamList = {
  * The route to push from a screen that several stacks show: screens under a route whose name ends in
  * "More" push the More stack's copy, "Fav" the favourites stack's copy, any other the home stack's.
  */
-export function stackRoute<B extends 'NewsDetail' | 'CategoryNews'>(
+export function stackRoute<B extends 'NewsDetail' | 'CategoryNews' | 'CurrentTopics'>(
   base: B,
   shownUnder: string,
 ): B | `${B}More` | `${B}Fav` {

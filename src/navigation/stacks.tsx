@@ -44,6 +44,7 @@ export function FavoritesStack() {
         getId={articleRouteId}
       />
       <FavoritesNav.Screen name="CategoryNewsFav" {...sectionRoutes.CategoryNewsFav} />
+      <FavoritesNav.Screen name="CurrentTopicsFav" {...sectionRoutes.CurrentTopicsFav} />
     </FavoritesNav.Navigator>
   );
 }
@@ -64,6 +65,7 @@ export function MoreStack() {
         getId={articleRouteId}
       />
       <MoreNav.Screen name="CategoryNewsMore" {...sectionRoutes.CategoryNewsMore} />
+      <MoreNav.Screen name="CurrentTopicsMore" {...sectionRoutes.CurrentTopicsMore} />
     </MoreNav.Navigator>
   );
 }

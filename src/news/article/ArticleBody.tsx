@@ -14,7 +14,7 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import { AdSlot } from '../ads/AdSlot';
-import { TopicChips, type TopicNavigation } from '../components/TopicChips';
+import { pushTopic, TopicChips, useTopicRoute, type TopicNavigation } from '../components/TopicChips';
 import { createIframeTag } from '../embeds';
 import type { NewsDetail } from '../models';
 import { ArticleHtmlProvider } from './ArticleHtml';
@@ -82,15 +82,16 @@ function Part({
 export function ArticleBody({ news, showAds, bannerCategory, navigation, navigateNews }: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
+  const topicRoute = useTopicRoute();
 
   const onLinkPress = useCallback(
     (address: string) => {
       const action = bodyLinkAction(address, settings.WEB_NEWS_BASE_URL);
-      if (action.kind === 'topic') navigation.push('CurrentTopics', { topic: action.topic });
+      if (action.kind === 'topic') pushTopic(navigation, topicRoute, action.topic);
       else if (action.kind === 'article') navigateNews(action.id, true);
       else void openInBrowser(action.address);
     },
-    [navigation, navigateNews],
+    [navigation, navigateNews, topicRoute],
   );
 
   const parts = useMemo<BodyPart[]>(

@@ -1,5 +1,6 @@
 // A title and one chip per topic; a chip opens the feed of its topic.
-import { memo } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -7,13 +8,29 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
+import { stackRoute, type TopicRouteName } from '@/navigation/routes';
+
 import type { Topic } from '../models';
 import { sameDrawnInputs } from './memo';
 import { Spinner } from './Spinner';
 
-/** What the chips need of the screen's navigation. */
+/** What the chips need of the screen's navigation: the home stack's names serve for the type. */
 export interface TopicNavigation {
   push(name: 'CurrentTopics', params: { topic: Topic }): void;
+}
+
+/** Opens a topic's feed in the stack of `navigation`, under the copy's name that this stack registers. */
+export function pushTopic(navigation: TopicNavigation, route: TopicRouteName, topic: Topic): void {
+  (navigation as unknown as { push(name: TopicRouteName, params: { topic: Topic }): void }).push(route, {
+    topic,
+  });
+}
+
+/** The topic feed's route in the stack of the screen that shows the chips or links. */
+export function useTopicRoute(): TopicRouteName {
+  // Outside a navigator (a block drawn on its own) the home stack's name stands.
+  const route = useContext(NavigationRouteContext);
+  return stackRoute('CurrentTopics', route?.name ?? '');
 }
 
 export interface TopicChipsProps {
@@ -32,6 +49,7 @@ function TopicChipsBlock({
   separateRows = false,
   navigation,
 }: TopicChipsProps) {
+  const topicRoute = useTopicRoute();
   if (isLoading) return <Spinner />;
   const chips = topics.map((topic, index) => (
     <Chip
@@ -39,7 +57,7 @@ function TopicChipsBlock({
       style={styles.chip}
       textStyle={styles.chipText}
       accessibilityLabel={topic.title ?? ''}
-      onPress={() => navigation.push('CurrentTopics', { topic })}
+      onPress={() => pushTopic(navigation, topicRoute, topic)}
     >
       {topic.title ?? ''}
     </Chip>

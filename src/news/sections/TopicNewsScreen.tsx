@@ -1,9 +1,9 @@
-// The feed of one topic (home stack only). After the connection check it loads its pages one by one as
+// The feed of one topic (in the home stack, and in the saved-news and More stacks for articles read there). After the connection check it loads its pages one by one as
 // the reader nears the end; each article opens as a new page on top.
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { stackRoute, type ArticleParams } from '@/navigation/routes';
+import { stackRoute, type ArticleParams, type TopicRouteName } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
@@ -16,7 +16,7 @@ import type { ArticleRouteName } from './CategoryNewsScreen';
 import { useConnectionCheck } from './useConnectionCheck';
 
 export interface TopicNewsScreenProps {
-  route: { readonly name: 'CurrentTopics'; readonly params: Readonly<{ topic: Topic }> };
+  route: { readonly name: TopicRouteName; readonly params: Readonly<{ topic: Topic }> };
   navigation: {
     push(name: ArticleRouteName, params: ArticleParams): void;
     goBack(): void;

@@ -1,5 +1,7 @@
 // The feed screens with their route names and options, for the stacks to register:
-//   home stack: CategoryNews, CurrentTopics; favourites stack: CategoryNewsFav; More stack: CategoryNewsMore.
+//   home stack: CategoryNews, CurrentTopics; favourites stack: CategoryNewsFav, CurrentTopicsFav;
+//   More stack: CategoryNewsMore, CurrentTopicsMore. A topic chip or topic link of an article read in the
+//   saved-news or More tab opens the topic's feed in that tab, and its articles stay there too.
 // Both feeds draw their own title bar, so the navigator shows no header.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -13,6 +15,8 @@ export const sectionRoutes = Object.freeze({
   CategoryNewsFav: { component: CategoryNewsScreen, options: feedScreenOptions },
   CategoryNewsMore: { component: CategoryNewsScreen, options: feedScreenOptions },
   CurrentTopics: { component: TopicNewsScreen, options: feedScreenOptions },
+  CurrentTopicsFav: { component: TopicNewsScreen, options: feedScreenOptions },
+  CurrentTopicsMore: { component: TopicNewsScreen, options: feedScreenOptions },
 });
 
 export { CategoryNewsScreen, TopicNewsScreen };

@@ -61,9 +61,9 @@ function showArticle(routeName: string, params: ArticleParams, preloadedState?: 
   const Stack = createNativeStackNavigator<Routes>();
   const ref = createNavigationContainerRef<Routes>();
   const Other = () => null;
-  const others = ['CurrentTopics', 'CategoryNews', 'CategoryNewsFav', 'NewsDetail', 'NewsDetailFav'].filter(
-    (name) => name !== routeName,
-  );
+  const others = ['', 'Fav', 'More']
+    .flatMap((suffix) => [`CurrentTopics${suffix}`, `CategoryNews${suffix}`, `NewsDetail${suffix}`])
+    .filter((name) => name !== routeName);
   const view = renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
@@ -227,26 +227,31 @@ describe('the article page', () => {
 });
 
 describe('links in the body', () => {
+  const topic = { topic: expect.objectContaining({ id: 0, title: 'siembra', url: 'tags/siembra' }) };
+  const article = { newsId: 808, bannerCategory: 'agricultura' };
   it.each([
-    [
-      'siembra',
-      {
-        name: 'CurrentTopics',
-        params: { topic: expect.objectContaining({ id: 0, title: 'siembra', url: 'tags/siembra' }) },
-      },
-    ],
-    [
-      'esta nota sobre la siembra de soja',
-      { name: 'NewsDetail', params: { newsId: 808, bannerCategory: 'agricultura' } },
-    ],
-  ])('"%s" stays in the app', async (text, expected) => {
+    ['', 'siembra', { name: 'CurrentTopics', params: topic }],
+    ['', 'esta nota sobre la siembra de soja', { name: 'NewsDetail', params: article }],
+    ['Fav', 'siembra', { name: 'CurrentTopicsFav', params: topic }],
+    ['Fav', 'esta nota sobre la siembra de soja', { name: 'NewsDetailFav', params: article }],
+    ['More', 'siembra', { name: 'CurrentTopicsMore', params: topic }],
+  ])('under "NewsDetail%s", "%s" stays in the app and in that stack', async (suffix, text, expected) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const page = showArticle('NewsDetailFav', { newsId: 812, bannerCategory: 'agricultura' });
+    const page = showArticle(`NewsDetail${suffix}`, { newsId: 812, bannerCategory: 'agricultura' });
     await shown();
     fireEvent.press(screen.getByText(text));
-    const want = expected.name === 'NewsDetail' ? { ...expected, name: 'NewsDetailFav' } : expected;
-    expect(page.top()).toEqual(want);
+    expect(page.top()).toEqual(expected);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a topic chip of an article in the saved-news stack in that stack', async () => {
+    const page = showArticle('NewsDetailFav', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getByLabelText('Siembra'));
+    expect(page.top()).toEqual({
+      name: 'CurrentTopicsFav',
+      params: { topic: expect.objectContaining({ title: 'Siembra' }) },
+    });
   });
 
   it('opens another site in the browser', async () => {

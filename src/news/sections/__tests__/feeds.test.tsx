@@ -102,7 +102,7 @@ function Start({ navigation }: NativeStackScreenProps<AnyParams>) {
 /** A stack of the given suffix ("", "Fav", "More") holding the feeds and an article page. */
 function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) {
   const category = sectionRoutes[`CategoryNews${suffix}`];
-  const topic = sectionRoutes.CurrentTopics;
+  const topic = sectionRoutes[`CurrentTopics${suffix}`];
   return renderWithStore(
     <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Start" component={Start} />
@@ -113,10 +113,10 @@ function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) 
         initialParams={first.startsWith('CategoryNews') ? params : undefined}
       />
       <Stack.Screen
-        name="CurrentTopics"
+        name={`CurrentTopics${suffix}`}
         component={topic.component as never}
         options={topic.options}
-        initialParams={first === 'CurrentTopics' ? params : undefined}
+        initialParams={first.startsWith('CurrentTopics') ? params : undefined}
       />
       <Stack.Screen
         name={`NewsDetail${suffix}`}
@@ -203,6 +203,16 @@ describe('the topic feed', () => {
     expect(await screen.findByText(`NewsDetail ${first!.id} home`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Atrás'));
     expect(await screen.findByTestId('topic-news-list')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Fav', 'NewsDetailFav'],
+    ['More', 'NewsDetailMore'],
+  ] as const)('under CurrentTopics%s pushes articles as %s', async (suffix, route) => {
+    const [first] = await demoPage(1, 'tags/soja', 0, 15);
+    showStack(suffix, `CurrentTopics${suffix}`, { topic: soja() });
+    fireEvent.press(await screen.findByLabelText(first!.title, {}, LOAD));
+    expect(await screen.findByText(`${route} ${first!.id} home`)).toBeOnTheScreen();
   });
 });
 
