@@ -1,6 +1,29 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const lead = '[data-testid^="headline-"]';
+
+/** How many requests of the service path the demo publisher has received. */
+async function asked(page: Page, path: string): Promise<number> {
+  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
+  return requests.filter((r) => r.path === path).length;
+}
+
+/** A finger dragging the home page down from near its top, as a phone's browser sends it. */
+async function pullHomeDown(page: Page) {
+  const box = await page.getByTestId('home-page').boundingBox();
+  if (!box) throw new Error('the home page is not laid out');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('the home page shows its lead story and then every section in order', async ({ app }) => {
   const { page } = app;
@@ -123,4 +146,55 @@ test('a headline card saves its article, the saved tab lists it, and it stays sa
   await page.reload();
   await page.getByTestId('tab-FavoritesTab').click();
   await expect(page.getByTestId('saved-news-row').getByText(title, { exact: true })).toBeVisible();
+});
+
+test('after a good load a failing refresh keeps the content', async ({ app }) => {
+  const { page } = app;
+  await app.startReturning();
+  await expect(page.locator(lead).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
+  const title = await page.locator(lead).first().getAttribute('aria-label');
+  const before = await asked(page, '/news/api/News/GetNewsList');
+  await app.fault({ prefix: '/news/api/News/', fault: { status: 503, delayMs: 1500 } });
+  await pullHomeDown(page);
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect.poll(() => asked(page, '/news/api/News/GetNewsList')).toBe(before + 1);
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  // The page the reader had stays: the same lead (the pull on it opened nothing) and every section.
+  await expect(page.locator(lead).first()).toBeVisible();
+  expect(await page.locator(lead).first().getAttribute('aria-label')).toBe(title);
+  for (const name of [
+    'Las más leídas',
+    'Agricultura',
+    'Ganadería',
+    'Maquinaria y vehículos',
+    'Seguí leyendo',
+  ]) {
+    await expect(page.getByRole('heading', { name })).toBeAttached();
+  }
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+});
+
+test('a refresh loads the home page again and shows what changed', async ({ app }) => {
+  const { page } = app;
+  await app.startReturning();
+  await expect(page.locator(lead).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
+  const title = await page.locator(lead).first().getAttribute('aria-label');
+  const home = [
+    '/news/api/News/GetNewsList',
+    '/news/api/News/GetSuperImportantNews1',
+    '/news/api/News/GetMostRead',
+  ];
+  const before = await Promise.all(home.map((path) => asked(page, path)));
+  // The super-important story is taken off: the refreshed page leads with the latest news instead.
+  await page.request.post('/__demo/switches', { data: { superImportant: 'none' } });
+  await pullHomeDown(page);
+  await expect
+    .poll(() => Promise.all(home.map((path) => asked(page, path))))
+    .toEqual(before.map((n) => n + 1));
+  await expect(page.locator(lead).first()).not.toHaveAttribute('aria-label', title ?? '');
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Maquinaria y vehículos' })).toBeAttached();
 });

@@ -3,12 +3,13 @@
 // refresh loads them again.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
 import { categories } from '@/services/categories';
+import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
 import { palette } from '@/ui/palette';
 
@@ -114,12 +115,11 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
   const showAds = focused && adsReady;
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       testID="home-page"
       style={styles.page}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.mainGreen]} />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       <HeadlineCard
         principal={principal}
@@ -176,7 +176,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
       <KeepReadingHome showAds={showAds} showNewsDetail={open} navigateCategory={openCategory} />
       <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
