@@ -47,7 +47,12 @@ test('an article opened from the home page shows its header, body, tweets, topic
 }) => {
   const { page } = app;
   await app.startReturning();
+  const homeBanners = page.getByTestId('home-page').getByTestId('banner-ad');
+  await expect(homeBanners.first()).toBeAttached();
   const article = await openFromHome(app, 801);
+  // Covered by the article, the home page keeps only the bands of its ad slots.
+  await expect(homeBanners).toHaveCount(0);
+  await expect(page.getByTestId('home-page').getByText('PUBLICIDAD').first()).toBeAttached();
   const header = article.getByTestId('news-detail-header');
   await expect(header.getByText('Economía', { exact: true })).toBeVisible();
   await expect(header.getByRole('button', { name: 'Guardar noticia' })).toBeVisible();
@@ -96,6 +101,7 @@ test('an article opened from the home page shows its header, body, tweets, topic
   // The back button returns to the home page as it was left.
   await header.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByTestId('headline-801')).toBeVisible();
+  await expect(homeBanners.first()).toBeAttached();
 });
 
 test('the marketplace module records one impression per showing, and a press opens its link', async ({
