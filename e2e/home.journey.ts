@@ -52,9 +52,18 @@ test('the home page shows its lead story and then every section in order', async
     '/news/api/News/GetSuperImportantNews2',
     '/news/api/News/GetMostRead',
     '/news/api/News/GetMomentTopics',
+    '/news/api/News/GetListingCarousel',
   ]) {
     expect(paths).toContain(path);
   }
+  // The marketplace offers that arrived are reported as one list.
+  await expect
+    .poll(async () =>
+      (await app.written()).analytics
+        .filter((c) => c.call === 'event' && c.name === 'view_item_list')
+        .map((c) => (c.params?.items as unknown[] | undefined)?.length),
+    )
+    .toEqual([6]);
 });
 
 test('before the first answer only the spinner shows', async ({ app }) => {

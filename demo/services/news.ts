@@ -33,6 +33,7 @@ import { OPINION_COLUMNS } from '../fixtures/news/opinions';
 import { currentMinute, STAMP_STYLES } from '../fixtures/news/time';
 import { momentTopics } from '../fixtures/news/topics';
 import { homeMenu, moreMenu } from '../fixtures/menus';
+import { listingCarousel } from '../fixtures/offers';
 import { type DemoRequest, type DemoResponse, errorAnswer, json } from '../http';
 import { readSize, renderPicture } from '../pictures/render';
 import type { Params } from '../router';
@@ -146,6 +147,7 @@ const ROUTES: readonly (readonly [string, NewsHandler])[] = [
       ),
   ],
   ['News/GetMomentTopics', ({ moment }) => json(momentTopics(moment.links.site))],
+  ['News/GetListingCarousel', ({ moment }) => json(listingCarousel(moment.links))],
 
   [
     'News/GetNewsListCategoryTags',

@@ -1,7 +1,9 @@
 import { sliceReducer } from '@/app/slice';
 
+import type { Product } from './offers';
+
 export interface MarketState {
-  readonly offers: readonly unknown[];
+  readonly offers: readonly Product[];
   readonly prices: readonly unknown[];
   readonly soja: unknown;
   readonly maiz: unknown;
@@ -19,4 +21,8 @@ export const initialMarketState: MarketState = {
   girasol: [],
 };
 
-export const marketReducer = sliceReducer(initialMarketState, {});
+type MarketAction = { type: 'SET_OFFER_PRODUCTS'; offers: readonly Product[] };
+
+export const marketReducer = sliceReducer<MarketState, MarketAction>(initialMarketState, {
+  SET_OFFER_PRODUCTS: (s, a) => ({ ...s, offers: a.offers }),
+});

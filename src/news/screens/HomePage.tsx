@@ -5,9 +5,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Event, registerEvent } from '@/analytics';
 import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { offerItem } from '@/market/offers';
+import { fetchOffers } from '@/market/operations';
 import { categories } from '@/services/categories';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
@@ -48,6 +51,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
   const dispatch = useAppDispatch();
   const news = useAppSelector((s) => s.news);
   const more = useAppSelector((s) => s.menu.more);
+  const offers = useAppSelector((s) => s.market.offers);
   const focused = useIsFocused();
   const [refreshing, setRefreshing] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
@@ -63,6 +67,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     const done = (flag: keyof SectionFlags) => () => settle(flag);
     dispatch(fetchNewsMoreRead()).then(done('mostRead'), done('mostRead'));
     dispatch(fetchNewsCurrentTopics()).catch(() => undefined);
+    dispatch(fetchOffers()).catch(() => undefined);
     dispatch(fetchNewsByCategoryHome(categories.agricultura)).then(done('agricultura'), done('agricultura'));
     dispatch(fetchNewsByCategoryHome(categories.ganaderia)).then(done('ganaderia'), done('ganaderia'));
     dispatch(fetchNewsByCategoryHome(categories.maquinarias)).then(done('maquinaria'), done('maquinaria'));
@@ -91,6 +96,15 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       alive.current = false;
     };
   }, [load]);
+
+  // The offers shown to the reader, each time a new list arrives.
+  useEffect(() => {
+    if (offers.length === 0) return;
+    void registerEvent(Event.VIEW_ITEM_LIST, {
+      item_list_name: 'Surcel News-Ofertas destacadas',
+      items: offers.map((offer, i) => offerItem(offer, i + 1)),
+    });
+  }, [offers]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

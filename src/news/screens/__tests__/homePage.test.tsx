@@ -4,9 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { recordAnalytics } from '@test/support/analytics';
 import { pointNewsAt } from '@test/support/services';
 
 let demo: DemoServer;
+const analytics = recordAnalytics();
 let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
 let HomePage: (typeof import('@/news/screens/HomePage'))['HomePage'];
 let sectionForCategory: (typeof import('@/news/screens/homeNavigation'))['sectionForCategory'];
@@ -108,6 +110,31 @@ describe('the home page', () => {
         .replace(/\s/g, '_'),
       routeKey: 'home',
     });
+  });
+});
+
+describe('the offers of the home page', () => {
+  const offerEvents = () => analytics.events().filter((e) => e.name === 'view_item_list');
+
+  it('records the list of offers once they arrive after the home news, and again when a new list arrives', async () => {
+    const { store } = showHome();
+    await waitFor(() => expect(offerEvents()).toHaveLength(1), { timeout: 5000 });
+    const [event] = offerEvents();
+    const { offers } = store.getState().market;
+    expect(offers).toHaveLength(6);
+    expect(event?.params).toEqual({
+      item_list_name: 'Surcel News-Ofertas destacadas',
+      items: offers.map((offer, i) =>
+        expect.objectContaining({ item_id: `${offer.id}/${offer.modelType}`, index: i + 1 }),
+      ),
+    });
+    // A refresh brings a new list: one more event. An empty list records nothing.
+    await act(async () => {
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(offerEvents()).toHaveLength(2), { timeout: 5000 });
+    act(() => void store.dispatch({ type: 'SET_OFFER_PRODUCTS', offers: [] }));
+    expect(offerEvents()).toHaveLength(2);
   });
 });
 
