@@ -44,7 +44,7 @@ function CategoryPageBlockView({
   const rows = news.slice(2, 6);
   const grid = news.slice(7, 11);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={`category-page-${page}`}>
       {headline(0, false)}
       {headline(1, true)}
       {first ? <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" /> : null}
