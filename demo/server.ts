@@ -7,6 +7,7 @@
 // Tests start it in-process with startDemoServer().
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { CONTROL_PREFIX, registerControl } from './control';
 import type { Fault } from './faults';
@@ -102,12 +103,26 @@ function readRaw(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   });
 }
 
-function send(res: ServerResponse, method: string, answer: DemoResponse): number {
-  const body = answer.status === 204 || answer.status === 304 ? undefined : answer.body;
+/** Answers of at least this size go out gzipped to a client that accepts it, as the publisher's servers do. */
+const COMPRESS_FROM_BYTES = 1024;
+const TEXT_TYPE = /^(application\/json|text\/)/i;
+
+const acceptsGzip = (acceptEncoding: string): boolean =>
+  acceptEncoding.split(',').some((part) => part.trim().split(';')[0]?.trim().toLowerCase() === 'gzip');
+
+function send(res: ServerResponse, method: string, answer: DemoResponse, acceptEncoding = ''): number {
+  const raw = answer.status === 204 || answer.status === 304 ? undefined : answer.body;
+  const compress =
+    raw !== undefined &&
+    Buffer.byteLength(raw) >= COMPRESS_FROM_BYTES &&
+    TEXT_TYPE.test(answer.contentType ?? '') &&
+    acceptsGzip(acceptEncoding);
+  const body = compress ? gzipSync(raw, { level: 6 }) : raw;
   const length = body === undefined ? 0 : Buffer.byteLength(body);
   res.writeHead(answer.status, {
     ...answer.headers,
     ...(answer.contentType !== undefined && { 'Content-Type': answer.contentType }),
+    ...(compress && { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }),
     ...(answer.status !== 204 && answer.status !== 304 && { 'Content-Length': String(length) }),
   });
   res.end(method === 'HEAD' ? undefined : body);
@@ -225,7 +240,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const allow = [...new Set([...match.allowed, ...(match.allowed.includes('GET') ? ['HEAD'] : [])])];
       send(res, method, { ...errorAnswer(405, 'method not allowed'), headers: { Allow: allow.join(', ') } });
     } else {
-      send(res, method, await match.handler(request, match.params));
+      send(res, method, await match.handler(request, match.params), request.headers['accept-encoding']);
     }
   };
 

@@ -186,6 +186,18 @@ describe('compression', () => {
     expect(unpack(answer.body).toString()).toBe('console.log("app");');
   });
 
+  it('gzips large service answers for a client that accepts it, and only those', async () => {
+    const article = await get('/news/api/FirstData/NewsDetail/814/5', 'gzip, deflate, br');
+    expect(article.encoding).toBe('gzip');
+    const read = JSON.parse(gunzipSync(article.body).toString()) as { noticia: { id: number } };
+    expect(read.noticia.id).toBe(814);
+    const plain = await get('/news/api/FirstData/NewsDetail/814/5', 'identity');
+    expect(plain.encoding).toBeUndefined();
+    expect(JSON.parse(plain.body.toString())).toEqual(read);
+    // A small answer is not worth it.
+    expect((await get('/news/api/Menu/GetAppSections', 'gzip')).encoding).toBeUndefined();
+  });
+
   it('sends pictures and answers to other clients as they are', async () => {
     expect((await get('/assets/assets/images/logo.png', 'br')).encoding).toBeUndefined();
     const plainJs = await get('/_expo/static/js/web/index-4f2a.js', 'identity');
