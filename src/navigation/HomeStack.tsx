@@ -1,8 +1,10 @@
 // The home tab's stack: the home screen under the default header with its search button.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
+import { useAppSelector } from '@/app/store';
 import { ArticleScreen } from './articleScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { sectionRoutes } from '@/news/sections/routes';
@@ -13,7 +15,22 @@ import { articleRouteId, type HomeStackParamList } from './routes';
 
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
+/** How long after the home page's first news the article page's code is fetched, to leave the cards'
+ * pictures the connection first. */
+const ARTICLE_PRELOAD_DELAY_MS = 1500;
+
+/** Fetches the article page's code once the home page shows its news, so the first article opens at once. */
+function usePreloadedArticlePage() {
+  const homeShown = useAppSelector((state) => state.news.newsHomePrincipal !== null);
+  useEffect(() => {
+    if (!homeShown) return;
+    const timer = setTimeout(() => ArticleScreen.preload(), ARTICLE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [homeShown]);
+}
+
 export function HomeStack() {
+  usePreloadedArticlePage();
   return (
     <HomeNav.Navigator screenOptions={defaultStackNavOptions}>
       <HomeNav.Screen

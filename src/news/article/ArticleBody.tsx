@@ -2,7 +2,7 @@
 // with their market modules and tweet frames, the ad slot after the first part, the Instagram posts and the
 // topic chips. One render engine serves every HTML piece of the page.
 import { Image } from 'expo-image';
-import { Fragment, useCallback, useMemo } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
@@ -21,6 +21,7 @@ import { ArticleHtmlProvider } from './ArticleHtml';
 import { InstagramPostLink } from './InstagramPostLink';
 import { bodyLinkAction } from './links';
 import { MarketLinkModule, type MarketLinkModuleProps } from './MarketLinkModule';
+import { LONG_BODY, splitBetweenParagraphs } from './pieces';
 
 export interface ArticleBodyProps {
   news: NewsDetail | null | undefined;
@@ -52,31 +53,85 @@ function Html({ html, width }: { html: string; width: number }) {
   return <RenderHTMLSource source={source} contentWidth={width} />;
 }
 
+type Piece =
+  | { readonly key: string; readonly kind: 'html' | 'tweet'; readonly html: string }
+  | { readonly key: string; readonly kind: 'market' };
+
+/** What a body part draws, in order: its text, the market module and the text after the marker, its tweets. */
+function piecesOf(part: BodyPart, long: boolean, hasMarket: boolean): Piece[] {
+  const split = (html: string) => (long ? splitBetweenParagraphs(html) : [html]);
+  const text = (where: string, html: string): Piece[] =>
+    split(html).map((piece, i) => ({ key: `${part.key}-${where}-${i}`, kind: 'html', html: piece }));
+  return [
+    ...(part.always || part.before !== '' ? text('before', part.before) : []),
+    ...(part.after !== null
+      ? [
+          ...(hasMarket ? [{ key: `${part.key}-market`, kind: 'market' } as const] : []),
+          ...text('after', part.after),
+        ]
+      : []),
+    ...part.tweets.map((html, i) => ({ key: `${part.key}-tweet-${i}`, kind: 'tweet', html }) as const),
+  ];
+}
+
 function Part({
-  part,
+  pieces,
   width,
   market,
 }: {
-  part: BodyPart;
+  pieces: readonly Piece[];
   width: number;
   market: MarketLinkModuleProps | null;
 }) {
+  if (pieces.length === 0) return null;
   return (
     <View style={styles.margins}>
-      {part.always || part.before !== '' ? <Html html={part.before} width={width} /> : null}
-      {part.after !== null ? (
-        <>
-          {market !== null ? <MarketLinkModule {...market} /> : null}
-          <Html html={part.after} width={width} />
-        </>
-      ) : null}
-      {part.tweets.map((tweet, index) => (
-        <View key={`${part.key}-tweet-${index}`} style={styles.tweet}>
-          <Html html={tweet} width={width} />
-        </View>
-      ))}
+      {pieces.map((piece) => {
+        if (piece.kind === 'market') return market ? <MarketLinkModule key={piece.key} {...market} /> : null;
+        if (piece.kind === 'tweet') {
+          return (
+            <View key={piece.key} style={styles.tweet}>
+              <Html html={piece.html} width={width} />
+            </View>
+          );
+        }
+        return <Html key={piece.key} html={piece.html} width={width} />;
+      })}
     </View>
   );
+}
+
+/** How many of each group's pieces fall within the first `count` pieces of all the groups, in order. */
+function shownCounts(sizes: readonly number[], count: number): number[] {
+  let before = 0;
+  return sizes.map((size) => {
+    const shown = Math.min(size, Math.max(0, count - before));
+    before += size;
+    return shown;
+  });
+}
+
+/**
+ * How many of `total` pieces are drawn: all at once for a usual article; for a long one, one more at each
+ * frame after the first, so the first paragraphs are on screen before the rest is laid out.
+ */
+function useRevealed(total: number, progressive: boolean, news: unknown): number {
+  const [revealed, setRevealed] = useState({ news, count: progressive ? 1 : total });
+  const count = revealed.news === news ? revealed.count : progressive ? 1 : total;
+  if (revealed.news !== news) setRevealed({ news, count });
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows what is there: the next piece in a task of its own.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRevealed((r) => (r.news === news ? { news, count: r.count + 1 } : r)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [count, total, news]);
+  return Math.min(count, total);
 }
 
 export function ArticleBody({ news, showAds, bannerCategory, navigation, navigateNews }: ArticleBodyProps) {
@@ -124,9 +179,25 @@ export function ArticleBody({ news, showAds, bannerCategory, navigation, navigat
     [news],
   );
   const market = useMemo(() => (news ? marketOf(news) : null), [news]);
+  const pieces = useMemo(() => {
+    const long =
+      parts.reduce((sum, part) => sum + part.before.length + (part.after?.length ?? 0), 0) > LONG_BODY;
+    return { long, ofParts: parts.map((part) => piecesOf(part, long, market !== null)) };
+  }, [parts, market]);
+  const [first = [], ...rest] = pieces.ofParts;
+  // Part 1, the ad slot, parts 2 and 3, then the Instagram posts with the topics.
+  const total = first.length + 1 + rest.reduce((sum, p) => sum + p.length, 0) + 1;
+  const revealed = useRevealed(total, pieces.long, news);
 
   if (!news) return null;
-  const [first, ...rest] = parts;
+  const [firstCount = 0, adCount = 0, ...others] = shownCounts(
+    [first.length, 1, ...rest.map((part) => part.length), 1],
+    revealed,
+  );
+  const firstShown = first.slice(0, firstCount);
+  const adShown = adCount > 0;
+  const restShown = rest.map((part, index) => part.slice(0, others[index] ?? 0));
+  const tailShown = (others[rest.length] ?? 0) > 0;
   return (
     <ArticleHtmlProvider onLinkPress={onLinkPress}>
       <View testID="article-body">
@@ -152,20 +223,26 @@ export function ArticleBody({ news, showAds, bannerCategory, navigation, navigat
           <View style={styles.rule} />
         </View>
         <View style={styles.text}>
-          {first ? <Part part={first} width={width} market={market} /> : null}
-          <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
-          {rest.map((part) => (
-            <Fragment key={part.key}>
-              <Part part={part} width={width} market={market} />
+          <Part pieces={firstShown} width={width} market={market} />
+          {adShown ? (
+            <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
+          ) : null}
+          {restShown.map((partPieces, index) => (
+            <Fragment key={`part-${index + 2}`}>
+              <Part pieces={partPieces} width={width} market={market} />
             </Fragment>
           ))}
-          {news.instagramPosts.map((post, index) => (
-            <InstagramPostLink key={`ig-${index}`} url={post.url} title={post.title} />
-          ))}
+          {tailShown
+            ? news.instagramPosts.map((post, index) => (
+                <InstagramPostLink key={`ig-${index}`} url={post.url} title={post.title} />
+              ))
+            : null}
         </View>
-        <View style={styles.topics}>
-          <TopicChips title="Temas de la noticia" topics={news.tags} navigation={navigation} separateRows />
-        </View>
+        {tailShown ? (
+          <View style={styles.topics}>
+            <TopicChips title="Temas de la noticia" topics={news.tags} navigation={navigation} separateRows />
+          </View>
+        ) : null}
       </View>
     </ArticleHtmlProvider>
   );

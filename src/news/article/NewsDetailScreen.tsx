@@ -76,6 +76,10 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
   useEffect(() => {
     let current = true;
     const load = async () => {
+      // The article is asked for while the connection is checked, which saves the reader a round trip;
+      // its answer is used only when the check finds the app online.
+      const request = fetchNewsDetailComplete(newsId, isOpinion);
+      request.catch(() => undefined);
       const online = await checkInternetConnection();
       if (!current) return;
       void dispatch(setConnectionState(online));
@@ -85,7 +89,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       }
       let article: NewsDetail;
       try {
-        const result = await fetchNewsDetailComplete(newsId, isOpinion);
+        const result = await request;
         if (!current) return;
         article = result.newsDetail;
         setPage({

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The article page against the demo publisher: its states, where it sends a reader, the body's links,
 // the market module's events, and a hostile body.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -166,6 +167,18 @@ describe('the article page', () => {
     expect(screen.queryByTestId('article-body')).toBeNull();
     expect(screen.queryByText('Las más leídas')).toBeNull();
     expect(screen.getAllByTestId('ad-banner')).toHaveLength(2);
+  });
+
+  it('offline: stores the answer of its connection check and shows no article', async () => {
+    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    const { store } = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('news-detail-loading')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    expect(screen.queryByTestId('article-body')).toBeNull();
+    const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+    expect(data.some((r) => r.path.includes('GetNewsKeepReadingForBody'))).toBe(false);
   });
 
   it('opens articles from a saved-news page as "NewsDetailFav" pages', async () => {
