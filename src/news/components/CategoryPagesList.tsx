@@ -49,6 +49,10 @@ export function CategoryPagesList({
       onEndReached={requestNextPage}
       onEndReachedThreshold={0.9}
       ListFooterComponent={<ActivityIndicator color={palette.mainGreen} style={styles.footer} />}
+      // A page block is taller than the screen: two blocks fill the first screens, and the first pages are
+      // not kept mounted once the reader has scrolled far past them.
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
       windowSize={7}
     />
   );
