@@ -203,8 +203,8 @@ export async function measurePages(
           'ms',
           usual,
           base,
-          `from a press on the home page's lead card (article ${usualIds.join(', ')}); the article page's code ` +
-            'loads on this first opening',
+          `from a press on the home page's lead card (article ${usualIds.join(', ')}), the first article ` +
+            'opened in the session',
         ),
         figure(
           'long article (78k chars) first paragraph',

@@ -21,7 +21,7 @@ import { ArticleHtmlProvider } from './ArticleHtml';
 import { InstagramPostLink } from './InstagramPostLink';
 import { bodyLinkAction } from './links';
 import { MarketLinkModule, type MarketLinkModuleProps } from './MarketLinkModule';
-import { LONG_BODY, splitBetweenParagraphs } from './pieces';
+import { FIRST_PIECE_SIZE, LONG_BODY, PIECE_SIZE, splitBetweenParagraphs } from './pieces';
 
 export interface ArticleBodyProps {
   news: NewsDetail | null | undefined;
@@ -59,9 +59,12 @@ type Piece =
 
 /** What a body part draws, in order: its text, the market module and the text after the marker, its tweets. */
 function piecesOf(part: BodyPart, long: boolean, hasMarket: boolean): Piece[] {
-  const split = (html: string) => (long ? splitBetweenParagraphs(html) : [html]);
-  const text = (where: string, html: string): Piece[] =>
-    split(html).map((piece, i) => ({ key: `${part.key}-${where}-${i}`, kind: 'html', html: piece }));
+  const text = (where: string, html: string): Piece[] => {
+    // The very first piece of the article is the smaller one.
+    const first = part.key === '1' && where === 'before' ? FIRST_PIECE_SIZE : PIECE_SIZE;
+    const pieces = long ? splitBetweenParagraphs(html, PIECE_SIZE, first) : [html];
+    return pieces.map((piece, i) => ({ key: `${part.key}-${where}-${i}`, kind: 'html', html: piece }));
+  };
   return [
     ...(part.always || part.before !== '' ? text('before', part.before) : []),
     ...(part.after !== null

@@ -19,9 +19,19 @@ interface ParsedNode {
 const isParagraph = (node: ParsedNode): boolean => node.type === 'tag' && node.name === 'p';
 const isBlankText = (node: ParsedNode): boolean => node.type === 'text' && (node.data ?? '').trim() === '';
 
-/** `html` cut into pieces of at least `size` characters (the last may be shorter), in order. */
-export function splitBetweenParagraphs(html: string, size: number = PIECE_SIZE): string[] {
-  if (html.length <= size) return [html];
+/** A smaller first piece: what the reader sees first is laid out first. */
+export const FIRST_PIECE_SIZE = 1500;
+
+/**
+ * `html` cut into pieces, in order: the first of at least `firstSize` characters, the others of at least
+ * `size` (the last may be shorter).
+ */
+export function splitBetweenParagraphs(
+  html: string,
+  size: number = PIECE_SIZE,
+  firstSize: number = size,
+): string[] {
+  if (html.length <= Math.min(size, firstSize)) return [html];
   const document = parseDocument(html, { withStartIndices: true, withEndIndices: true });
   const cuts: number[] = [];
   let pieceStart = 0;
@@ -33,7 +43,7 @@ export function splitBetweenParagraphs(html: string, size: number = PIECE_SIZE):
       isParagraph(node) &&
       previous !== undefined &&
       isParagraph(previous) &&
-      start - pieceStart >= size
+      start - pieceStart >= (cuts.length === 0 ? firstSize : size)
     ) {
       cuts.push(start);
       pieceStart = start;

@@ -23,6 +23,11 @@ describe('cutting a body', () => {
     expect(pieces.length).toBeGreaterThan(4);
     for (const piece of pieces.slice(1)) expect(piece.startsWith('<p>')).toBe(true);
     for (const piece of pieces.slice(0, -1)) expect(piece.length).toBeGreaterThanOrEqual(500);
+    // A smaller first piece when asked for.
+    const [first, second] = splitBetweenParagraphs(html, 500, 150);
+    expect(first!.length).toBeLessThan(500);
+    expect(first!.length).toBeGreaterThanOrEqual(150);
+    expect(second!.startsWith('<p>')).toBe(true);
   });
 
   it.each([
