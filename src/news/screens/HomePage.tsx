@@ -74,11 +74,15 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
   }, [dispatch, settle]);
 
   const load = useCallback(async () => {
+    // The home news are asked for while the connection is checked, which saves a slow connection a round
+    // trip before the first story; offline, the no-connection page takes the place of the home anyway.
+    const homeNews = dispatch(fetchNewsForHome());
+    homeNews.catch(() => undefined);
     const online = await checkInternetConnection();
     await dispatch(setConnectionState(online));
     if (!online) return;
     try {
-      await dispatch(fetchNewsForHome());
+      await homeNews;
     } catch {
       if (alive.current) setRefreshing(false);
       return;

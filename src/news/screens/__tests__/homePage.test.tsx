@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // The home page against the demo publisher: what it shows, in which order, and what it does on failures.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
@@ -94,6 +95,17 @@ describe('the home page', () => {
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+  });
+
+  it('offline: stores the answer of its connection check and loads no section', async () => {
+    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    const { store } = showHome();
+    await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+    expect(
+      data.map((r) => r.path).filter((path) => /GetMostRead|GetListingCarousel|GetMomentTopics/.test(path)),
+    ).toEqual([]);
   });
 
   it('opens an article under the route key "home" with its category as ad key', async () => {
