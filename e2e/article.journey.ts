@@ -347,3 +347,28 @@ test('a hostile body runs nothing, loads nothing from other hosts, and its links
   expect(await page.locator('script[src*="malicioso"], iframe[src*="videos.example"]').count()).toBe(0);
   await expect(article.getByTestId('news-detail-header')).toBeVisible();
 });
+
+test('a long article shows whole, drawn in pieces without a seam between them', async ({ app }) => {
+  await app.startReturning();
+  const article = await openFromHome(app, 814);
+  const body = article.getByTestId('article-body');
+  await expect(body.getByText('Temas de la noticia')).toBeAttached();
+  // Every gap between two paragraphs that follow each other is the same, also where one piece ends and
+  // the next begins.
+  const gaps = await body.evaluate((root) => {
+    const blocks = [...root.querySelectorAll('[data-testid]')].filter((el) =>
+      ['p', 'h2', 'h3', 'ul', 'ol', 'img', 'blockquote', 'table'].includes(
+        (el as HTMLElement).dataset.testid ?? '',
+      ),
+    ) as HTMLElement[];
+    const found: number[] = [];
+    blocks.forEach((el, i) => {
+      const before = blocks[i - 1];
+      if (before === undefined || el.dataset.testid !== 'p' || before.dataset.testid !== 'p') return;
+      found.push(Math.round(el.getBoundingClientRect().top - before.getBoundingClientRect().bottom));
+    });
+    return found;
+  });
+  expect(gaps.length).toBeGreaterThan(200);
+  expect(new Set(gaps)).toEqual(new Set([12]));
+});

@@ -65,9 +65,7 @@ const tagsStyles: MixedStyleRecord = {
   h3: paragraph,
   h4: paragraph,
   h5: { ...paragraph, marginTop: 8 },
-  // 12 between paragraphs and nothing below the last: a long body drawn piece by piece, cut between two
-  // paragraphs, then looks exactly as it would in one piece.
-  p: { ...paragraph, marginTop: 12, marginBottom: 0 },
+  p: { ...paragraph, marginTop: 12 },
   a: {
     fontFamily: fonts.openSans600,
     fontSize: fontSize(16),

@@ -1,7 +1,7 @@
 // A long article is drawn a piece at a time: the reader sees its first paragraphs at once instead of
 // waiting for the whole text to be laid out. Pieces are cut only between two top-level paragraphs, where
-// cutting changes nothing on screen (a paragraph has a top margin only), and the cut falls at the original
-// text's own offsets, so every piece is exactly the HTML the editors wrote.
+// cutting changes nothing on screen (a paragraph has a top margin only, which no neighbour collapses), and
+// the cut falls at the original text's own offsets, so every piece is exactly the HTML the editors wrote.
 import { parseDocument } from 'htmlparser2';
 
 /** Characters of HTML per piece of a long body. */
