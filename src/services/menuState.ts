@@ -1,6 +1,6 @@
 import { sliceReducer } from '@/app/slice';
 
-import type { Menu } from './menu';
+import type { Menu } from './menuRecords';
 
 export interface MenuState {
   readonly home: readonly Menu[];
