@@ -34,9 +34,6 @@ export function menuEntryForSection(more: readonly Menu[], title: string): Menu 
   return more.find((entry) => entry.label.toLowerCase() === wanted);
 }
 
-/** What a keep-reading "Ver más" did. */
-export type CategoryOpening = 'feed' | 'browser' | 'nothing';
-
 /**
  * Opens a keep-reading section's category feed in the page's stack. The feed needs a More-menu entry; when
  * none matches the title (the menu failed to load, or names the section otherwise) the reader still gets
@@ -47,13 +44,8 @@ export async function openCategory(
   routeName: string,
   more: readonly Menu[],
   section: KeepReadingSection,
-  openAddress: (address: string) => Promise<boolean> = openInBrowser,
-): Promise<CategoryOpening> {
+): Promise<void> {
   const entry = menuEntryForSection(more, section.title);
-  if (entry !== undefined) {
-    navigation.push(stackRoute('CategoryNews', routeName), { section: entry });
-    return 'feed';
-  }
-  if (section.url !== null && (await openAddress(section.url))) return 'browser';
-  return 'nothing';
+  if (entry !== undefined) navigation.push(stackRoute('CategoryNews', routeName), { section: entry });
+  else if (section.url !== null) await openInBrowser(section.url);
 }
