@@ -1,5 +1,5 @@
 // The configurations slice: the two app-wide flags that decide what the root container shows.
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 
 export interface ConfigurationsState {
   /** False while the onboarding slides must be shown instead of the tabs. */

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { createStore, type AppStore } from '@/app/store';
 import { installForegroundNotificationPolicy } from '@/notifications/foregroundPolicy';
 import { init } from '@/storage/database';

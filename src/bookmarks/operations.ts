@@ -5,12 +5,12 @@
 // (the saved entry is taken out again, the removed entries are put back at their places) and the log
 // gets "book fail" or "remove book fail", so the slice never shows a change that the table lacks. The
 // multiple delete and the loads wait for the database and change nothing when it fails.
-import { log, loggingFailure as logged } from '@/app/log';
+import { log, loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
 
 import { articleDate, Bookmark, type SavableArticle } from './models';
 import { placesOf } from './state';
-import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBookmarks } from './store';
+import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBookmarks } from './table';
 
 export const newBookmark =
   (article: SavableArticle): Operation =>

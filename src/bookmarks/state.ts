@@ -5,7 +5,7 @@
 // that write fails, the operation undoes exactly its own change, so that the slice keeps showing what is
 // stored: "DROP_BOOKMARK" takes out the very entry a failed save appended (an earlier entry of the same
 // article stays), and "RESTORE_BOOKMARKS" puts the entries a failed delete took out back at their places.
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 
 import type { Bookmark } from './models';
 

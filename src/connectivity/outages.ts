@@ -8,7 +8,7 @@ import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { deviceName } from '@/platform/device';
 
-import { describeError, log } from '@/app/log';
+import { describeError, log } from '@/lib/log';
 import { getRealtimeDatabaseClient, getSignUpClient } from '@/services/clients';
 import { AnswerError, requiredRecord, requiredText } from '@/services/json';
 

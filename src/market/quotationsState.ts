@@ -1,4 +1,4 @@
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 import type { Topic } from '@/news/models';
 
 export interface QuotationsState {

@@ -8,7 +8,7 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { checkOnboardingState } from '@/app/configuration';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
 import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';

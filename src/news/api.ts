@@ -1,5 +1,5 @@
 // Requests to the news service and the mapping of their answers into news records.
-import { loggingFailure } from '@/app/log';
+import { loggingFailure } from '@/lib/log';
 import { createPlainClient, getNewsClient } from '@/services/clients';
 import {
   AnswerError,
@@ -15,37 +15,19 @@ import {
 import { settings } from '@/services/settings';
 
 import { readDate } from './dates';
-import { News, NewsDetail, Topic } from './models';
+import {
+  News,
+  NewsDetail,
+  Topic,
+  type DetailResult,
+  type HomeKeepReadingSection,
+  type KeepReadingSection,
+  type Page,
+} from './models';
 
 export const DATE_LIST = 'DD/MM/YYYY - HH:mm';
 export const DATE_ISO_ZONED = 'YYYY-MM-DDTHH:mm:ssZ';
 export const DATE_ISO = 'YYYY-MM-DDTHH:mm:ss';
-
-/** One page of a feed: the page number that was asked for and its news. */
-export interface Page {
-  readonly page: number;
-  readonly news: readonly News[];
-}
-
-/** A keep-reading section of an article. */
-export interface KeepReadingSection {
-  readonly title: string;
-  readonly url: string | null;
-  readonly news: readonly News[];
-}
-
-/** A keep-reading block of the home page: the category that was asked for and its news. */
-export interface HomeKeepReadingSection {
-  readonly title: string;
-  readonly id: number;
-  readonly news: readonly News[];
-}
-
-export interface DetailResult {
-  readonly relatedNews: readonly News[];
-  readonly moreReadNews: readonly News[];
-  readonly newsDetail: NewsDetail;
-}
 
 interface ItemOptions {
   readonly dateMember: string;

@@ -120,3 +120,29 @@ export class NewsDetail {
     return ageText(this.published);
   }
 }
+
+/** One page of a feed: the page number that was asked for and its news. */
+export interface Page {
+  readonly page: number;
+  readonly news: readonly News[];
+}
+
+/** A keep-reading section of an article. */
+export interface KeepReadingSection {
+  readonly title: string;
+  readonly url: string | null;
+  readonly news: readonly News[];
+}
+
+/** A keep-reading block of the home page: the category that was asked for and its news. */
+export interface HomeKeepReadingSection {
+  readonly title: string;
+  readonly id: number;
+  readonly news: readonly News[];
+}
+
+export interface DetailResult {
+  readonly relatedNews: readonly News[];
+  readonly moreReadNews: readonly News[];
+  readonly newsDetail: NewsDetail;
+}

@@ -1,6 +1,6 @@
 // Asynchronous operations of the news slice. Each dispatches once, after all its answers arrived and were
 // read, or fails with the error it met and dispatches nothing.
-import { loggingFailure as logged } from '@/app/log';
+import { loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
 import { categories } from '@/services/categories';
 

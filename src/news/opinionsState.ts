@@ -1,4 +1,4 @@
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 
 export interface OpinionsState {
   readonly opinionArticles: readonly unknown[];

@@ -1,4 +1,4 @@
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 
 export interface SearchState {
   readonly results: readonly unknown[];

@@ -1,7 +1,7 @@
 // The news slice: the lists of the home page and the open article.
-import { sliceReducer } from '@/app/slice';
+import { sliceReducer } from '@/lib/slice';
 
-import type { HomeKeepReadingSection, KeepReadingSection } from './api';
+import type { HomeKeepReadingSection, KeepReadingSection } from './models';
 import type { News, NewsDetail, Topic } from './models';
 
 export interface NewsState {

@@ -4,7 +4,8 @@
 // feed keeps its loading indicator).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchNewsByCategory, fetchNewsByTopic, type Page } from './api';
+import { fetchNewsByCategory, fetchNewsByTopic } from './api';
+import type { Page } from './models';
 
 export type PagerKind = 'category' | 'topic';
 

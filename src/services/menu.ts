@@ -1,5 +1,5 @@
 // The publisher's two section menus: the tabs across the home screen and the entries of the More screen.
-import { loggingFailure } from '@/app/log';
+import { loggingFailure } from '@/lib/log';
 import type { Operation } from '@/app/store';
 
 import { getNewsClient } from './clients';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
-import { insertBookmark } from '@/bookmarks/store';
+import { insertBookmark } from '@/bookmarks/table';
 import type { FavoritesStackParamList } from '@/navigation/routes';
 import { getDatabase, init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';

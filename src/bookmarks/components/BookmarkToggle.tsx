@@ -10,7 +10,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { Event, registerEvent } from '@/analytics';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { ImageButton } from '@/ui/controls/ImageButton';
 import { palette } from '@/ui/palette';

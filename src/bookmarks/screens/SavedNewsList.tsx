@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { useAppDispatch } from '@/app/store';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { Separator } from '@/ui/controls/Separator';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { BannerAd } from '@/platform/ads';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';

@@ -13,17 +13,13 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { palette } from '@/ui/palette';
 
 import { AdSlot } from '../ads/AdSlot';
-import {
-  fetchKeepReading,
-  fetchNewsDetailComplete,
-  type KeepReadingSection as KeepReadingRecord,
-} from '../api';
+import { fetchKeepReading, fetchNewsDetailComplete } from '../api';
 import { MostReadList } from '../components/MostReadList';
 import type { TopicNavigation } from '../components/TopicChips';
-import type { News, NewsDetail } from '../models';
+import type { KeepReadingSection as KeepReadingRecord, News, NewsDetail } from '../models';
 import { ArticleBody } from './ArticleBody';
-import { RelatedNewsSection } from '../sections/RelatedNewsSection';
-import { KeepReadingSection } from '../sections/KeepReadingSection';
+import { RelatedNewsSection } from '../blocks/RelatedNewsSection';
+import { KeepReadingSection } from '../blocks/KeepReadingSection';
 import { openArticle, openCategory, type PushNavigation } from './articleNavigation';
 import { NewsDetailHeader } from './NewsDetailHeader';
 

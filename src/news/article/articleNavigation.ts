@@ -4,7 +4,7 @@ import { stackRoute } from '@/navigation/routes';
 import { openInBrowser } from '@/platform/browser';
 import type { Menu } from '@/services/menu';
 
-import type { KeepReadingSection } from '../api';
+import type { KeepReadingSection } from '../models';
 import type { News } from '../models';
 
 /** What the page needs of its stack: a new page on top. */

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Page } from '../api';
+import type { Page } from '../models';
 import { AdSlot } from '../ads/AdSlot';
 import type { News } from '../models';
 import { HeadlineCard } from './HeadlineCard';

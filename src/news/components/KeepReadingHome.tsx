@@ -14,7 +14,7 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { HomeKeepReadingSection } from '../api';
+import type { HomeKeepReadingSection } from '../models';
 import { AdSlot } from '../ads/AdSlot';
 import type { News } from '../models';
 import { fetchAllKeepReadingHome } from '../operations';

@@ -9,7 +9,7 @@ import { palette } from '@/ui/palette';
 
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
-import { categoryAdKey } from '../sections/CategoryNewsScreen';
+import { categoryAdKey } from './CategoryNewsScreen';
 import { useNewsPager } from '../useNewsPager';
 import type { HomeNavigation } from './homeNavigation';
 

@@ -5,8 +5,8 @@
 // Both feeds draw their own title bar, so the navigator shows no header.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { CategoryNewsScreen } from './CategoryNewsScreen';
-import { TopicNewsScreen } from './TopicNewsScreen';
+import { CategoryNewsScreen } from '../screens/CategoryNewsScreen';
+import { TopicNewsScreen } from '../screens/TopicNewsScreen';
 
 export const feedScreenOptions: NativeStackNavigationOptions = Object.freeze({ headerShown: false });
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Page } from '@/news/api';
+import type { Page } from '@/news/models';
 import { CategoryPageBlock } from '@/news/components/CategoryPageBlock';
 import { News } from '@/news/models';
 import { renderWithStore } from '@test/support/render';

@@ -8,7 +8,7 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { KeepReadingSection as KeepReadingSectionRecord } from '../api';
+import type { KeepReadingSection as KeepReadingSectionRecord } from '../models';
 import { NewsGrid } from '../components/NewsGrid';
 import { SmallNewsList } from '../components/SmallNewsList';
 import type { News } from '../models';

@@ -2,11 +2,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { KeepReadingSection as KeepReadingSectionRecord } from '@/news/api';
+import type { KeepReadingSection as KeepReadingSectionRecord } from '@/news/models';
 import { News } from '@/news/models';
-import { KeepReadingLeadCard } from '@/news/sections/KeepReadingLeadCard';
-import { KeepReadingSection } from '@/news/sections/KeepReadingSection';
-import { RelatedNewsSection } from '@/news/sections/RelatedNewsSection';
+import { KeepReadingLeadCard } from '@/news/blocks/KeepReadingLeadCard';
+import { KeepReadingSection } from '@/news/blocks/KeepReadingSection';
+import { RelatedNewsSection } from '@/news/blocks/RelatedNewsSection';
 import { renderWithStore } from '@test/support/render';
 
 const records = (from: number, count: number) =>

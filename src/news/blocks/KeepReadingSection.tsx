@@ -6,7 +6,7 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { KeepReadingSection as KeepReadingSectionRecord } from '../api';
+import type { KeepReadingSection as KeepReadingSectionRecord } from '../models';
 import type { News } from '../models';
 import { KeepReadingCategory } from './KeepReadingCategory';
 

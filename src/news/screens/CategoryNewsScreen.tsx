@@ -10,12 +10,12 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
-import type { Page } from '../api';
+import type { Page } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
 import { removeAccents } from '../text';
 import { useNewsPager } from '../useNewsPager';
-import { useConnectionCheck } from './useConnectionCheck';
+import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 
 /** The article routes of the three stacks. */
 export type ArticleRouteName = 'NewsDetail' | 'NewsDetailFav' | 'NewsDetailMore';

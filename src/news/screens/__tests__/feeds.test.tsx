@@ -185,8 +185,8 @@ describe('the ad category of a category feed', () => {
     ],
     ['empty for a section without label', () => ({ categoryId: 77 }), ''],
   ])('is the label %s', (_case, section, key) => {
-    const { categoryAdKey } = jest.requireActual<typeof import('@/news/sections/CategoryNewsScreen')>(
-      '@/news/sections/CategoryNewsScreen',
+    const { categoryAdKey } = jest.requireActual<typeof import('@/news/screens/CategoryNewsScreen')>(
+      '@/news/screens/CategoryNewsScreen',
     );
     expect(categoryAdKey(section())).toBe(key);
   });

@@ -8,12 +8,12 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
-import type { Page } from '../api';
+import type { Page } from '../models';
 import { SmallNewsList } from '../components/SmallNewsList';
 import type { News, Topic } from '../models';
 import { useNewsPager } from '../useNewsPager';
 import type { ArticleRouteName } from './CategoryNewsScreen';
-import { useConnectionCheck } from './useConnectionCheck';
+import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 
 export interface TopicNewsScreenProps {
   route: { readonly name: TopicRouteName; readonly params: Readonly<{ topic: Topic }> };
