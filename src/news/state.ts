@@ -1,8 +1,7 @@
 // The news slice: the lists of the home page and the open article.
 import { sliceReducer } from '@/lib/slice';
 
-import type { HomeKeepReadingSection, KeepReadingSection } from './models';
-import type { News, NewsDetail, Topic } from './models';
+import type { HomeKeepReadingSection, KeepReadingSection, News, NewsDetail, Topic } from './models';
 
 export interface NewsState {
   readonly newsHome: readonly News[];

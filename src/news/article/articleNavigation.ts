@@ -4,8 +4,7 @@ import { stackRoute } from '@/navigation/routes';
 import { openInBrowser } from '@/platform/browser';
 import type { Menu } from '@/services/menu';
 
-import type { KeepReadingSection } from '../models';
-import type { News } from '../models';
+import type { KeepReadingSection, News } from '../models';
 
 /** What the page needs of its stack: a new page on top. */
 export interface PushNavigation {

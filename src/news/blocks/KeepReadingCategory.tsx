@@ -8,10 +8,9 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { KeepReadingSection as KeepReadingSectionRecord } from '../models';
+import type { KeepReadingSection as KeepReadingSectionRecord, News } from '../models';
 import { NewsGrid } from '../components/NewsGrid';
 import { SmallNewsList } from '../components/SmallNewsList';
-import type { News } from '../models';
 import { KeepReadingLeadCard } from './KeepReadingLeadCard';
 
 export interface KeepReadingCategoryProps {

@@ -6,8 +6,7 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { KeepReadingSection as KeepReadingSectionRecord } from '../models';
-import type { News } from '../models';
+import type { KeepReadingSection as KeepReadingSectionRecord, News } from '../models';
 import { KeepReadingCategory } from './KeepReadingCategory';
 
 export interface KeepReadingSectionProps {

@@ -3,9 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Page } from '../models';
+import type { Page, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
-import type { News } from '../models';
 import { HeadlineCard } from './HeadlineCard';
 import { useLatestCallback } from './memo';
 import { NewsGrid } from './NewsGrid';

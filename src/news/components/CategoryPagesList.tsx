@@ -5,8 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, type StyleProp, type ViewStyle
 
 import { palette } from '@/ui/palette';
 
-import type { Page } from '../models';
-import type { News } from '../models';
+import type { Page, News } from '../models';
 import { CategoryPageBlock } from './CategoryPageBlock';
 
 export interface CategoryPagesListProps {

@@ -14,9 +14,8 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { HomeKeepReadingSection } from '../models';
+import type { HomeKeepReadingSection, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
-import type { News } from '../models';
 import { fetchAllKeepReadingHome } from '../operations';
 import { sameDrawnInputs, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';

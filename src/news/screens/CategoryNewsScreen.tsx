@@ -10,9 +10,8 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
-import type { Page } from '../models';
+import type { Page, News } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
-import type { News } from '../models';
 import { removeAccents } from '../text';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';

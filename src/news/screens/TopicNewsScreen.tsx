@@ -8,9 +8,8 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
-import type { Page } from '../models';
+import type { Page, News, Topic } from '../models';
 import { SmallNewsList } from '../components/SmallNewsList';
-import type { News, Topic } from '../models';
 import { useNewsPager } from '../useNewsPager';
 import type { ArticleRouteName } from './CategoryNewsScreen';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
