@@ -6,33 +6,71 @@ import { joinUrl } from './url';
 
 const text = (value: string | undefined): string => value ?? '';
 
-const API_NEWS_URL = text(process.env.EXPO_PUBLIC_API_NEWS_URL);
-
+/**
+ * The settings are read when a value is asked for, not when this module loads: a test can point the app at
+ * its own server before its first request, whatever it imported before.
+ */
 export const settings = Object.freeze({
-  ENVIRONMENT: text(process.env.EXPO_PUBLIC_ENVIRONMENT),
-  API_NEWS_URL,
-  API_COTIZACIONES_URL: text(process.env.EXPO_PUBLIC_API_COTIZACIONES_URL),
-  API_PRODUCTS_URL: text(process.env.EXPO_PUBLIC_API_PRODUCTS_URL),
-  API_WEATHER_URL: text(process.env.EXPO_PUBLIC_API_WEATHER_URL),
-  PRODUCTS_IMAGE_BASE_URL: text(process.env.EXPO_PUBLIC_PRODUCTS_IMAGE_BASE_URL),
+  get ENVIRONMENT() {
+    return text(process.env.EXPO_PUBLIC_ENVIRONMENT);
+  },
+  get API_NEWS_URL() {
+    return text(process.env.EXPO_PUBLIC_API_NEWS_URL);
+  },
+  get API_COTIZACIONES_URL() {
+    return text(process.env.EXPO_PUBLIC_API_COTIZACIONES_URL);
+  },
+  get API_PRODUCTS_URL() {
+    return text(process.env.EXPO_PUBLIC_API_PRODUCTS_URL);
+  },
+  get API_WEATHER_URL() {
+    return text(process.env.EXPO_PUBLIC_API_WEATHER_URL);
+  },
+  get PRODUCTS_IMAGE_BASE_URL() {
+    return text(process.env.EXPO_PUBLIC_PRODUCTS_IMAGE_BASE_URL);
+  },
   MC_CLOUD: Object.freeze({
-    KEY: text(process.env.EXPO_PUBLIC_MC_CLOUD_KEY),
+    get KEY() {
+      return text(process.env.EXPO_PUBLIC_MC_CLOUD_KEY);
+    },
     COUNTRY: 'Argentina',
-    URL: text(process.env.EXPO_PUBLIC_MC_CLOUD_URL),
+    get URL() {
+      return text(process.env.EXPO_PUBLIC_MC_CLOUD_URL);
+    },
   }),
-  FIREBASE: Object.freeze({ API_KEY: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY) }),
-  WEB_NEWS_BASE_URL: text(process.env.EXPO_PUBLIC_WEB_NEWS_BASE_URL),
-  API_HOLIDAYS_URL: joinUrl(API_NEWS_URL, 'CalendarEvent/GetCalendarEventsByYear'),
+  FIREBASE: Object.freeze({
+    get API_KEY() {
+      return text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY);
+    },
+  }),
+  get WEB_NEWS_BASE_URL() {
+    return text(process.env.EXPO_PUBLIC_WEB_NEWS_BASE_URL);
+  },
+  get API_HOLIDAYS_URL() {
+    return joinUrl(text(process.env.EXPO_PUBLIC_API_NEWS_URL), 'CalendarEvent/GetCalendarEventsByYear');
+  },
   /** Realtime database: an HTTPS host, no path. */
-  REALTIME_DATABASE_URL: text(process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL),
+  get REALTIME_DATABASE_URL() {
+    return text(process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL);
+  },
   /** Anonymous sign-up address of the identity service, without its key. */
-  IDENTITY_SIGNUP_URL: text(process.env.EXPO_PUBLIC_IDENTITY_SIGNUP_URL),
-  SOCIAL_LOGIN_APP_ID: text(process.env.EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID),
-  AD_NETWORK_CODE: text(process.env.EXPO_PUBLIC_AD_NETWORK_CODE),
+  get IDENTITY_SIGNUP_URL() {
+    return text(process.env.EXPO_PUBLIC_IDENTITY_SIGNUP_URL);
+  },
+  get SOCIAL_LOGIN_APP_ID() {
+    return text(process.env.EXPO_PUBLIC_SOCIAL_LOGIN_APP_ID);
+  },
+  get AD_NETWORK_CODE() {
+    return text(process.env.EXPO_PUBLIC_AD_NETWORK_CODE);
+  },
   /** Host of the tweet embed page ("/embed/index.html" is appended). */
-  TWEET_EMBED_URL: text(process.env.EXPO_PUBLIC_TWEET_EMBED_URL),
+  get TWEET_EMBED_URL() {
+    return text(process.env.EXPO_PUBLIC_TWEET_EMBED_URL);
+  },
   /** Optional: the ad server of the house banners ("banner?unit=...&size=..." is appended); empty: no ads. */
-  ADS_URL: text(process.env.EXPO_PUBLIC_ADS_URL),
+  get ADS_URL() {
+    return text(process.env.EXPO_PUBLIC_ADS_URL);
+  },
 });
 
 export type Settings = typeof settings;
