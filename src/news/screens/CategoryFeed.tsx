@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useStackNavigation } from '@/navigation/navigation';
 import type { Menu } from '@/services/menu';
 import { palette } from '@/ui/palette';
 
@@ -11,16 +12,16 @@ import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
 import { categoryAdKey } from './CategoryNewsScreen';
 import { useNewsPager } from '../useNewsPager';
-import type { HomeNavigation } from './homeNavigation';
 
-export function CategoryFeed({ section, navigation }: { section: Menu; navigation: HomeNavigation }) {
+export function CategoryFeed({ section }: { section: Menu }) {
+  const stack = useStackNavigation();
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
 
   const open = useCallback(
-    (news: News) => navigation.navigate('NewsDetail', { newsId: news.id, bannerCategory }),
-    [navigation, bannerCategory],
+    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory }, 'navigate'),
+    [stack, bannerCategory],
   );
   if (pager.pages.length === 0) {
     return (

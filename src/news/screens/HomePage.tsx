@@ -6,9 +6,8 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { checkConnection } from '@/connectivity/checkConnection';
 import { offerItem } from '@/market/offers';
 import { fetchOffers } from '@/market/operations';
 import { categories } from '@/services/categories';
@@ -29,7 +28,9 @@ import {
   fetchNewsForHome,
   fetchNewsMoreRead,
 } from '../operations';
-import { openHomeArticle, sectionForCategory, type HomeNavigation } from './homeNavigation';
+import { useStackNavigation, type ScreenNavigation } from '@/navigation/navigation';
+
+import { openHomeArticle, sectionForCategory } from './homeNavigation';
 
 interface SectionFlags {
   mostRead: boolean;
@@ -47,7 +48,9 @@ const CATEGORY_GRIDS = [
 
 const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
 
-export function HomePage({ navigation }: { navigation: HomeNavigation }) {
+/** `navigation`: the home screen's, whose focus the cards' bookmark buttons follow. */
+export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
+  const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const news = useAppSelector((s) => s.news);
   const more = useAppSelector((s) => s.menu.more);
@@ -78,8 +81,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     // trip before the first story; offline, the no-connection page takes the place of the home anyway.
     const homeNews = dispatch(fetchNewsForHome());
     homeNews.catch(() => undefined);
-    const online = await checkInternetConnection();
-    await dispatch(setConnectionState(online));
+    const online = await dispatch(checkConnection());
     if (!online) return;
     try {
       await homeNews;
@@ -115,11 +117,10 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     load().catch(() => setRefreshing(false));
   }, [load]);
 
-  const open = useCallback((item: News) => openHomeArticle(navigation, item), [navigation]);
+  const open = useCallback((item: News) => openHomeArticle(stack, item), [stack]);
   const openCategory = useCallback(
-    (categoryId: number) =>
-      navigation.push('CategoryNews', { section: sectionForCategory(more, categoryId) }),
-    [navigation, more],
+    (categoryId: number) => stack.openCategory(sectionForCategory(more, categoryId)),
+    [stack, more],
   );
 
   const principal = news.newsHomePrincipal;
@@ -153,7 +154,6 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           topics={news.currentTopics}
           isLoading={false}
           separateRows={false}
-          navigation={navigation}
         />
       ) : null}
       {news.newsHome.map((item) => (
