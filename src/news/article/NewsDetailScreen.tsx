@@ -9,6 +9,7 @@ import { checkConnection } from '@/connectivity/checkConnection';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { ArticleParams, ArticleRouteName } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
 
 import { AdSlot } from '../ads/AdSlot';
@@ -122,9 +123,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
 
   if (page.loading) {
     return (
-      <View style={styles.loading} testID="news-detail-loading">
-        <ActivityIndicator size="large" color={palette.mainGreen} accessibilityLabel="Cargando noticia" />
-      </View>
+      <LoadingPage testID="news-detail-loading" label="Cargando noticia" backgroundColor={palette.white} />
     );
   }
 
@@ -188,7 +187,6 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.grey10 },
   scroll: { flex: 1, backgroundColor: palette.white },
   small: { marginVertical: 24, alignSelf: 'center' },

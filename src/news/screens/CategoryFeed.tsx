@@ -2,11 +2,10 @@
 // nears the end. No pull to refresh and no reload; the feed lives as long as its tab page.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/navigation';
 import type { Menu } from '@/services/menu';
-import { palette } from '@/ui/palette';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
@@ -24,11 +23,7 @@ export function CategoryFeed({ section }: { section: Menu }) {
     [stack, bannerCategory],
   );
   if (pager.pages.length === 0) {
-    return (
-      <View style={styles.center} testID={`feed-loading-${section.categoryId}`}>
-        <ActivityIndicator color={palette.mainGreen} size="large" />
-      </View>
-    );
+    return <LoadingPage testID={`feed-loading-${section.categoryId}`} />;
   }
   return (
     <CategoryPagesList
@@ -41,7 +36,3 @@ export function CategoryFeed({ section }: { section: Menu }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

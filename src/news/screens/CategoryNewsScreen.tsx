@@ -3,11 +3,12 @@
 // in the article route of the same stack, going back to an article page the stack already holds.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { CategoryRouteName, SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
@@ -34,11 +35,7 @@ export function categoryTitle(section: SectionParam, pages: readonly Page[]): st
 }
 
 function LargeIndicator() {
-  return (
-    <View style={styles.center} testID="category-news-loading">
-      <ActivityIndicator color={palette.mainGreen} size="large" />
-    </View>
-  );
+  return <LoadingPage testID="category-news-loading" />;
 }
 
 function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
@@ -81,7 +78,6 @@ export function CategoryNewsScreen(props: CategoryNewsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: palette.white },
 });

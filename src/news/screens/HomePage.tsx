@@ -3,7 +3,7 @@
 // refresh loads them again.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -11,6 +11,7 @@ import { checkConnection } from '@/connectivity/checkConnection';
 import { offerItem } from '@/market/offers';
 import { fetchOffers } from '@/market/operations';
 import { categories } from '@/services/categories';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
 import { palette } from '@/ui/palette';
@@ -125,11 +126,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
   const principal = news.newsHomePrincipal;
   if (principal === null) {
-    return (
-      <View style={styles.center} testID="home-loading">
-        <ActivityIndicator color={palette.mainGreen} size="large" />
-      </View>
-    );
+    return <LoadingPage testID="home-loading" />;
   }
   const showAds = focused && adsReady;
 
@@ -200,5 +197,4 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
