@@ -5,12 +5,13 @@ import { SlideScreen } from '@/onboarding/SlideScreen';
 import { slides } from '@/onboarding/slides';
 
 import type { SlideParamList } from './routes';
+import { screenLayout } from './screenLayout';
 
 const Pager = createMaterialTopTabNavigator<SlideParamList>();
 
 export function SlideNavigator() {
   return (
-    <Pager.Navigator tabBar={() => null} screenOptions={{ swipeEnabled: true, lazy: false }}>
+    <Pager.Navigator screenLayout={screenLayout} tabBar={() => null} screenOptions={{ swipeEnabled: true, lazy: false }}>
       {slides.map((slide) => (
         <Pager.Screen key={slide.route} name={slide.route}>
           {() => <SlideScreen slide={slide} />}

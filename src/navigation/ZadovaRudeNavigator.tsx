@@ -13,6 +13,7 @@ import { Event, registerEvent } from '@/analytics';
 import { palette } from '@/ui/palette';
 
 import type { TabParamList } from './routes';
+import { screenLayout } from './screenLayout';
 import { FavoritesStack } from './FavoritesStack';
 import { HomeStack } from './HomeStack';
 import { MarketStack } from './MarketStack';
@@ -92,6 +93,7 @@ export function ZadovaRudeNavigator() {
 
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

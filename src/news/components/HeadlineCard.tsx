@@ -37,62 +37,85 @@ function HeadlineCardBlock({
 }: HeadlineCardProps) {
   if (principal === null || principal === undefined) return <Spinner />;
   const important = principal.important;
+  // The opening press area and the two buttons are siblings, never one inside the other: the buttons lie
+  // over the right end of the age line, which keeps their room free.
   return (
-    <PressableArea
-      style={margin ? styles.inset : styles.fullWidth}
-      onSelect={showNewsDetail}
-      accessibilityLabel={principal.title}
-      testID={`headline-${principal.id}`}
-    >
-      <Image
-        source={principal.image === null ? null : { uri: principal.image }}
-        // A stored copy is used whatever its age.
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        style={styles.picture}
-      />
-      <View
-        style={[styles.texts, margin && styles.textsInset, important && styles.importantTexts]}
-        testID="headline-texts"
-      >
-        <Text style={[newsText.title, styles.title, important && styles.white]}>{principal.title}</Text>
-        <View style={styles.details}>
-          <Text style={[newsText.age, styles.detailsText, important && styles.white]} numberOfLines={1}>
-            {principal.dateFromNow}
-            {showCategory ? (
-              <>
-                {' | '}
-                <Text style={newsText.category}>{principal.category}</Text>
-              </>
-            ) : null}
-          </Text>
-          <View style={styles.buttons}>
-            <BookmarkToggle news={principal} white={important} navigation={navigation} />
-            <ShareButton
-              white={important}
-              contentToShare={settings.WEB_NEWS_BASE_URL + (principal.url ?? '')}
-              category={principal.category}
-            />
+    <View style={margin ? styles.inset : styles.fullWidth} testID={`headline-${principal.id}`}>
+      <PressableArea onSelect={showNewsDetail}>
+        <Image
+          source={principal.image === null ? null : { uri: principal.image }}
+          // A stored copy is used whatever its age.
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.picture}
+          // The picture illustrates the title beside it.
+          alt=""
+        />
+        <View
+          style={[styles.texts, margin && styles.textsInset, important && styles.importantTexts]}
+          testID="headline-texts"
+        >
+          <Text style={[newsText.title, styles.title, important && styles.white]}>{principal.title}</Text>
+          <View style={styles.details}>
+            <Text style={[newsText.age, styles.detailsText, important && styles.white]} numberOfLines={1}>
+              {principal.dateFromNow}
+              {showCategory ? (
+                <>
+                  {' | '}
+                  <Text style={newsText.category}>{principal.category}</Text>
+                </>
+              ) : null}
+            </Text>
           </View>
         </View>
+      </PressableArea>
+      <View
+        style={[styles.buttons, margin && styles.buttonsInset, important && styles.importantButtons]}
+      >
+        <BookmarkToggle news={principal} white={important} navigation={navigation} />
+        <ShareButton
+          white={important}
+          contentToShare={settings.WEB_NEWS_BASE_URL + (principal.url ?? '')}
+          category={principal.category}
+        />
       </View>
-    </PressableArea>
+    </View>
   );
 }
 
 export const HeadlineCard = memo(HeadlineCardBlock, sameDrawnInputs);
 
+/** The bookmark and share buttons side by side: each 20 units, the bookmark with 12 on either side and
+ * the share 12 after it. */
+const BUTTONS = { width: 12 + 20 + 12 + 12 + 20, height: 20 } as const;
+const TEXT_PADDING = { side: 16, important: 12, vertical: 12 } as const;
+
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   inset: { alignSelf: 'stretch', marginHorizontal: 16, marginTop: 24 },
   picture: { height: 220, width: '100%', backgroundColor: palette.grey03 },
-  texts: { paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { paddingHorizontal: TEXT_PADDING.side, paddingVertical: TEXT_PADDING.vertical },
   // Under an inset picture the texts line up with its edges.
   textsInset: { paddingHorizontal: 0 },
-  importantTexts: { backgroundColor: palette.black, paddingHorizontal: 12 },
+  importantTexts: { backgroundColor: palette.black, paddingHorizontal: TEXT_PADDING.important },
   title: { fontSize: fontSize(22) },
   white: { color: palette.white },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  details: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    minHeight: BUTTONS.height,
+    paddingRight: BUTTONS.width,
+  },
   detailsText: { flex: 1 },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
+  buttons: {
+    position: 'absolute',
+    right: TEXT_PADDING.side,
+    bottom: TEXT_PADDING.vertical,
+    height: BUTTONS.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  buttonsInset: { right: 0 },
+  importantButtons: { right: TEXT_PADDING.important },
 });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import type { ScreenProps } from '@/navigation/navigation';
 import type { HomeTabsParamList } from '@/navigation/routes';
+import { screenLayout } from '@/navigation/screenLayout';
 import { fetchHomeMenu, type Menu } from '@/services/menu';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
@@ -53,6 +54,7 @@ export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         lazy: true,
         tabBarScrollEnabled: true,

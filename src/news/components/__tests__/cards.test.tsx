@@ -77,8 +77,17 @@ describe('HeadlineCard', () => {
       expect(share).toHaveBeenCalledWith({ message: 'http://127.0.0.1:8080/site/news//noticia/7/titulo' }),
     );
     expect(open).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Noticia 7'));
+    fireEvent.press(screen.getByText('Noticia 7'));
     expect(open).toHaveBeenCalledWith();
+  });
+
+  it('opens from one button that holds the picture and texts, and none of the other buttons', () => {
+    renderWithStore(<HeadlineCard principal={item(7)} showCategory />);
+    const opener = screen.getByRole('button', { name: /Noticia 7/ });
+    expect(within(opener).getByText(/^Hace 2 horas/)).toBeOnTheScreen();
+    expect(within(opener).queryByLabelText('Compartir')).toBeNull();
+    expect(within(opener).queryByLabelText('Guardar noticia')).toBeNull();
+    expect(within(screen.getByTestId('headline-7')).getByLabelText('Compartir')).toBeOnTheScreen();
   });
 
   it.each([
@@ -86,7 +95,7 @@ describe('HeadlineCard', () => {
     [false, [undefined, undefined]],
   ])('with margin %s is inset by %p, the picture 220 high and cache-first', (margin, inset) => {
     renderWithStore(<HeadlineCard principal={item(7)} margin={margin} />);
-    const card = screen.getByLabelText('Noticia 7');
+    const card = screen.getByTestId('headline-7');
     expect([styleOf(card).marginHorizontal, styleOf(card).marginTop]).toEqual(inset);
     const picture = within(card).UNSAFE_getByProps({ cachePolicy: 'memory-disk' });
     expect(picture.props.source).toEqual({ uri: 'http://pics/7.png' });

@@ -24,6 +24,16 @@ type Node = { type: string; props: Record<string, unknown>; children: (Node | st
  */
 function layout(): string[] {
   const out: string[] = [];
+  /** A button's name: its label, else its first text (a headline card is named by its texts). */
+  const nameOf = (node: Node): string | undefined => {
+    const label = node.props.accessibilityLabel;
+    if (typeof label === 'string' && label !== '') return label;
+    for (const child of node.children ?? []) {
+      const found = typeof child === 'string' ? child : nameOf(child);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
   const labels = (node: Node): string[] =>
     typeof node.props.accessibilityLabel === 'string' && node.props.accessibilityRole === 'button'
       ? [node.props.accessibilityLabel]
@@ -45,7 +55,7 @@ function layout(): string[] {
     const testID = node.props.testID;
     if (typeof testID === 'string' && testID.startsWith('headline-')) {
       const inset = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.marginTop !== undefined;
-      out.push(`${inset ? 'H+' : 'H'} ${String(node.props.accessibilityLabel)}`);
+      out.push(`${inset ? 'H+' : 'H'} ${String(nameOf(node))}`);
     } else if (testID === 'news-grid') {
       out.push(`G[${labels(node).join(', ')}]`);
     } else if (testID === 'ad-banner') {
@@ -152,7 +162,7 @@ describe('CategoryPageBlock', () => {
       />,
     );
     for (const title of ['Noticia 1', 'Noticia 7', 'Noticia 4', 'Noticia 10']) {
-      fireEvent.press(screen.getByLabelText(title));
+      fireEvent.press(screen.getByText(title));
     }
     expect(opened).toEqual([1, 7, 4, 10]);
   });

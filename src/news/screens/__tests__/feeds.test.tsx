@@ -3,7 +3,7 @@
 // the article route of each stack, navigate against push, and what stays on screen when loads fail.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Pressable, Text, View } from 'react-native';
 
@@ -125,8 +125,9 @@ function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) 
 }
 
 const LOAD = { timeout: 5000 };
+/** Presses the card's opening area, its first button (the bookmark and share buttons follow it). */
 const firstHeadline = async (id: number) =>
-  fireEvent.press(await screen.findByTestId(`headline-${id}`, {}, LOAD));
+  fireEvent.press(within(await screen.findByTestId(`headline-${id}`, {}, LOAD)).getAllByRole('button')[0]!);
 
 describe('the category feed', () => {
   it.each<[string, () => SectionParam, (first: DemoNews) => string]>([
@@ -218,7 +219,7 @@ describe.each([
     const list = await screen.findByTestId(listId, {}, LOAD);
     expect(list.props.onEndReachedThreshold).toBe(0.9);
     await act(async () => list.props.onEndReached());
-    expect(await screen.findByLabelText(second!.title, {}, LOAD)).toBeOnTheScreen();
+    expect((await screen.findAllByText(second!.title, {}, LOAD))[0]).toBeOnTheScreen();
     expect(await feedRequests()).toEqual([
       expect.objectContaining({ id: key, page: '0', limit: String(limit) }),
       expect.objectContaining({ id: key, page: '1' }),

@@ -111,7 +111,7 @@ describe('the home page', () => {
     const { store } = showHome();
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const lead = store.getState().news.newsHomePrincipal;
-    fireEvent.press(screen.getAllByLabelText(lead?.title ?? '')[0]!);
+    fireEvent.press(screen.getAllByText(lead?.title ?? '')[0]!);
     expect(JSON.parse(String((await screen.findByTestId('opened')).props.children))).toEqual({
       newsId: lead?.id,
       bannerCategory: (lead?.category ?? '')

@@ -1,0 +1,217 @@
+// Accessibility of every screen: axe-core finds no critical or serious fault (other than the palette's own
+// low-contrast pairs listed below), and walking a screen with the Tab key keeps focus on what is shown.
+//
+// Adding a screen is one line of SCREENS: its name, and how a reader reaches it from a fresh start.
+import { createRequire } from 'node:module';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type AppPage } from './fixtures';
+
+const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+/** A screen shown on top: earlier pages of the stacks stay in the document. */
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+
+async function openArticle(app: AppPage, id = 812): Promise<Locator> {
+  const { page } = app;
+  await app.startReturning();
+  const card = page.getByTestId(`headline-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const article = shown(page, 'news-detail-page');
+  await expect(article.getByTestId('news-detail-header')).toBeVisible();
+  await expect(article.getByTestId('keep-reading')).toBeAttached();
+  return article;
+}
+
+async function slide(app: AppPage, steps: number): Promise<Locator> {
+  const { page } = app;
+  await page.goto('/');
+  for (let step = 0; step < steps; step += 1) {
+    await page.getByRole('button', { name: 'Siguiente' }).locator('visible=true').first().click();
+  }
+  const route = ['SlideOne', 'SlideTwo', 'SlideThree', 'SlideFour'][steps] ?? 'SlideOne';
+  const screen = page.getByTestId(`slide-${route}`);
+  await expect(screen).toBeInViewport({ ratio: 0.9 });
+  return screen;
+}
+
+interface Screen {
+  readonly name: string;
+  /** Brings the screen up from a fresh start and answers its root, once it shows its content. */
+  readonly open: (app: AppPage) => Promise<Locator>;
+}
+
+const SCREENS: readonly Screen[] = [
+  { name: 'onboarding slide 1', open: (app) => slide(app, 0) },
+  { name: 'onboarding slide 2', open: (app) => slide(app, 1) },
+  { name: 'onboarding slide 3', open: (app) => slide(app, 2) },
+  { name: 'onboarding slide 4', open: (app) => slide(app, 3) },
+  {
+    name: 'home',
+    open: async (app) => {
+      await app.startReturning();
+      await expect(app.page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
+      return shown(app.page, 'home-page');
+    },
+  },
+  {
+    name: 'section tab',
+    open: async (app) => {
+      await app.startReturning();
+      await app.page.getByRole('tab', { name: 'Agricultura' }).click();
+      const feed = shown(app.page, 'feed-31');
+      await expect(feed.getByTestId(/^headline-/).first()).toBeVisible();
+      return feed;
+    },
+  },
+  { name: 'article', open: (app) => openArticle(app) },
+  {
+    name: 'category feed',
+    open: async (app) => {
+      const more = (await openArticle(app)).getByTestId('keep-reading').getByText('Ver más').first();
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      const feed = shown(app.page, 'category-news');
+      await expect(feed.getByTestId('category-news-list')).toBeVisible();
+      return feed;
+    },
+  },
+  {
+    name: 'topic feed',
+    open: async (app) => {
+      const body = (await openArticle(app)).getByTestId('article-body');
+      await body.getByText('siembra', { exact: true }).click();
+      const topic = shown(app.page, 'topic-news');
+      await expect(topic.getByTestId('topic-news-list')).toBeVisible();
+      return topic;
+    },
+  },
+  {
+    name: 'saved news',
+    open: async (app) => {
+      const { page } = app;
+      await app.startReturning();
+      await page.getByTestId('headline-801').getByRole('button', { name: 'Guardar noticia' }).click();
+      await page.getByRole('button', { name: 'Seguir leyendo' }).click();
+      await page.getByTestId('tab-FavoritesTab').click();
+      const saved = shown(page, 'saved-news-screen');
+      await expect(saved.getByTestId('saved-news-row')).toHaveCount(1);
+      return saved;
+    },
+  },
+  {
+    name: 'no connection',
+    open: async (app) => {
+      await app.fault({ path: '/', method: 'HEAD', fault: { status: 503 } });
+      await app.startReturning();
+      const screen = shown(app.page, 'no-connection-screen');
+      await expect(screen).toBeVisible({ timeout: 30_000 });
+      return screen;
+    },
+  },
+];
+
+/**
+ * Text and background pairs of the app's own palette that fall short of the contrast they need; they are
+ * the publisher's colours and stay (foreground, background, as axe reports them).
+ */
+const PALETTE_PAIRS: readonly (readonly [string, string])[] = [];
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly target: string;
+  readonly summary: string;
+  readonly pair?: readonly [string, string];
+}
+
+async function axeFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.flatMap((rule) =>
+      rule.nodes
+        .filter((node) => node.impact === 'critical' || node.impact === 'serious')
+        .map((node) => {
+          const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+          return {
+            rule: rule.id,
+            impact: node.impact ?? '',
+            target: node.target.join(' '),
+            summary: node.failureSummary ?? '',
+            ...(rule.id === 'color-contrast' &&
+              data?.fgColor !== undefined &&
+              data.bgColor !== undefined && { pair: [data.fgColor, data.bgColor] as const }),
+          };
+        }),
+    );
+  });
+}
+
+const isPalettePair = (finding: Finding): boolean =>
+  finding.pair !== undefined &&
+  PALETTE_PAIRS.some(([fg, bg]) => fg === finding.pair?.[0] && bg === finding.pair?.[1]);
+
+for (const screen of SCREENS) {
+  test(`axe finds no critical or serious fault: ${screen.name}`, async ({ app }, testInfo) => {
+    await screen.open(app);
+    await app.page.waitForTimeout(500);
+    const findings = await axeFindings(app.page);
+    const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
+    testInfo.annotations.push({
+      type: 'axe',
+      description: `${screen.name}: ${count('critical')} critical / ${count('serious')} serious`,
+    });
+    console.log(`axe ${screen.name}: ${count('critical')} critical / ${count('serious')} serious`);
+    expect(findings.filter((f) => !isPalettePair(f))).toEqual([]);
+  });
+}
+
+/** The focused element, and whether a reader sees it: on screen, and not covered by another screen. */
+async function focusStop(page: Page): Promise<{ label: string; visible: boolean } | undefined> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (element === null || element === document.body) return undefined;
+    const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    const label = `${element.tagName.toLowerCase()} "${name.slice(0, 80)}"`;
+    const box = element.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    const visible =
+      element.closest('[aria-hidden="true"], [inert]') === null &&
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      top !== null &&
+      (element === top || element.contains(top));
+    return { label, visible };
+  });
+}
+
+const TAB_PRESSES = 40;
+
+for (const screen of SCREENS) {
+  test(`the Tab key stays on the shown screen: ${screen.name}`, async ({ app }) => {
+    await screen.open(app);
+    const { page } = app;
+    await page.waitForTimeout(500);
+    await page.locator('body').focus();
+    const lost: string[] = [];
+    let stops = 0;
+    for (let press = 0; press < TAB_PRESSES; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focusStop(page);
+      if (stop === undefined) continue;
+      stops += 1;
+      if (!stop.visible) lost.push(`${press + 1}: ${stop.label}`);
+    }
+    console.log(`Tab ${screen.name}: ${stops} stops, ${lost.length} on hidden content`);
+    expect(stops, 'Tab reaches the controls of the screen').toBeGreaterThan(0);
+    expect(lost, 'Tab stops on content that is not shown').toEqual([]);
+  });
+}
