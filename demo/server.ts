@@ -46,13 +46,6 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 /** A JSON text cut short, for the malformed fault. */
 export const MALFORMED_BODY = '[{"Id": 501, "categoryID": 31, "full_name": "Agricultura y cult';
 
-/** Every answer: the web build's SQLite needs a cross-origin isolated page. */
-const ISOLATION_HEADERS = {
-  'Cross-Origin-Opener-Policy': 'same-origin',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-} as const;
-
 /** Service and control answers: the app in development calls them from another origin. */
 const API_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -189,7 +182,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    for (const [name, value] of Object.entries(ISOLATION_HEADERS)) res.setHeader(name, value);
+    // Every answer: no browser guesses another type than the one sent.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const method = (req.method ?? 'GET').toUpperCase();
     const target = parseTarget(req.url ?? '/');
     if (target === undefined) {

@@ -1,6 +1,8 @@
 // Serves the exported web app from one folder. A path that names no file falls back to index.html so the
 // app's own navigation can read it, except a path that names a file by extension (a missing bundle or
 // picture answers 404 rather than a page). No request may read outside the folder, symbolic links included.
+// Every file goes out with the headers the web build wrote for its deployment (headers.json in the folder:
+// the page's Content-Security-Policy and the others), as a production web server sends them.
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
@@ -49,6 +51,8 @@ export class StaticSite {
   private constructor(
     private readonly root: string,
     private readonly index: string,
+    /** The deployment headers of the build; none for a folder without them. */
+    readonly headers: Readonly<Record<string, string>>,
   ) {}
 
   static async open(dir: string): Promise<StaticSite> {
@@ -58,7 +62,7 @@ export class StaticSite {
     const index = join(root, 'index.html');
     const info = await stat(index).catch(() => undefined);
     if (!info?.isFile()) throw new Error(`no index.html in the web folder ${root}`);
-    return new StaticSite(root, index);
+    return new StaticSite(root, index, await readHeaders(join(root, HEADERS_FILE)));
   }
 
   /** The file a decoded request path names, or undefined when there is none. */
@@ -115,6 +119,7 @@ export class StaticSite {
     if (encoding !== undefined) {
       const body = await this.compressed(found.file, encoding);
       res.writeHead(200, {
+        ...this.headers,
         'Content-Type': contentTypeOf(found.file),
         'Content-Encoding': encoding,
         'Content-Length': String(body.length),
@@ -125,6 +130,7 @@ export class StaticSite {
       return 200;
     }
     res.writeHead(200, {
+      ...this.headers,
       'Content-Type': contentTypeOf(found.file),
       'Content-Length': String(found.size),
       'Cache-Control': 'no-cache',
@@ -149,6 +155,24 @@ export class StaticSite {
     });
     return 200;
   }
+}
+
+/** The name of the deployment headers that the web build writes beside index.html. */
+export const HEADERS_FILE = 'headers.json';
+
+async function readHeaders(file: string): Promise<Record<string, string>> {
+  const text = await readFile(file, 'utf8').catch(() => undefined);
+  if (text === undefined) return {};
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`${file} is not a record of headers`);
+  }
+  const headers: Record<string, string> = {};
+  for (const [name, content] of Object.entries(value)) {
+    if (typeof content !== 'string') throw new Error(`${file}: the header ${name} is not a text`);
+    headers[name] = content;
+  }
+  return headers;
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/i;

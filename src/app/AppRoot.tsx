@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
-import { fetchFonts } from '@/ui/fonts';
+import { fetchFonts } from '@/ui/fetchFonts';
 import { theme } from '@/ui/theme';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.

@@ -11,7 +11,11 @@ const Pager = createMaterialTopTabNavigator<SlideParamList>();
 
 export function SlideNavigator() {
   return (
-    <Pager.Navigator screenLayout={screenLayout} tabBar={() => null} screenOptions={{ swipeEnabled: true, lazy: false }}>
+    <Pager.Navigator
+      screenLayout={screenLayout}
+      tabBar={() => null}
+      screenOptions={{ swipeEnabled: true, lazy: false }}
+    >
       {slides.map((slide) => (
         <Pager.Screen key={slide.route} name={slide.route}>
           {() => <SlideScreen slide={slide} />}

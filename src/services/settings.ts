@@ -2,6 +2,7 @@
 // EXPO_PUBLIC_* variables when the app is bundled (app.config.ts refuses to build without them), so one
 // build can be pointed at any publisher that answers these requests. Members must be read as
 // `process.env.EXPO_PUBLIC_NAME` literally for the inlining to work.
+import { forumKey } from './forumKey';
 import { joinUrl } from './url';
 
 const text = (value: string | undefined): string => value ?? '';
@@ -30,8 +31,9 @@ export const settings = Object.freeze({
     return text(process.env.EXPO_PUBLIC_PRODUCTS_IMAGE_BASE_URL);
   },
   MC_CLOUD: Object.freeze({
+    /** Empty in the web build, which sends no push subscription. */
     get KEY() {
-      return text(process.env.EXPO_PUBLIC_MC_CLOUD_KEY);
+      return forumKey();
     },
     COUNTRY: 'Argentina',
     get URL() {

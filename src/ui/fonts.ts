@@ -1,7 +1,5 @@
 // The seven font families of the app. Screens refer to fonts by these family names only.
 // There is no semi-bold Open Sans file: "open-sans-600" and "open-sans-700" share the bold face.
-import { loadAsync } from 'expo-font';
-
 export const fonts = Object.freeze({
   barlow400: 'barlow-400',
   barlow500: 'barlow-500',
@@ -21,8 +19,3 @@ export const fontFiles = Object.freeze({
   'open-sans-600': require('../../assets/fonts/open-sans/OpenSans-Bold.ttf'),
   'open-sans-700': require('../../assets/fonts/open-sans/OpenSans-Bold.ttf'),
 });
-
-/** Loads the seven families; completes when all are loaded, fails when one cannot be loaded. */
-export function fetchFonts(): Promise<void> {
-  return loadAsync(fontFiles);
-}

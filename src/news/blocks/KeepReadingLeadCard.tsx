@@ -32,6 +32,8 @@ export function KeepReadingLeadCard({
       testID={`keep-reading-lead-${news.id}`}
     >
       <Image
+        // The card is named by its title: its picture adds nothing to read.
+        alt=""
         source={news.image === null ? null : { uri: news.image }}
         // A stored copy is used whatever its age.
         cachePolicy="memory-disk"

@@ -27,6 +27,8 @@ function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNew
       accessibilityLabel={news.title}
     >
       <Image
+        // The card is named by its title: its picture adds nothing to read.
+        alt=""
         source={news.image === null ? null : { uri: news.image }}
         contentFit="cover"
         style={styles.picture}

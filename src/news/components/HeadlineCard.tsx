@@ -69,9 +69,7 @@ function HeadlineCardBlock({
           </View>
         </View>
       </PressableArea>
-      <View
-        style={[styles.buttons, margin && styles.buttonsInset, important && styles.importantButtons]}
-      >
+      <View style={[styles.buttons, margin && styles.buttonsInset, important && styles.importantButtons]}>
         <BookmarkToggle news={principal} white={important} navigation={navigation} />
         <ShareButton
           white={important}

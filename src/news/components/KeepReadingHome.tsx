@@ -55,6 +55,8 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
       {lead === undefined ? null : (
         <PressableArea onSelect={() => showNewsDetail(lead)} accessibilityLabel={lead.title}>
           <Image
+            // The card is named by its title: its picture adds nothing to read.
+            alt=""
             source={lead.image === null ? null : { uri: lead.image }}
             contentFit="cover"
             style={styles.leadPicture}

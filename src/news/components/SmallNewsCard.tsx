@@ -33,6 +33,8 @@ function SmallNewsCardBlock({
         {showImage ? (
           <View style={styles.pictureBox}>
             <Image
+              // The card is named by its title: its picture adds nothing to read.
+              alt=""
               source={news.image === null ? null : { uri: news.image }}
               contentFit="cover"
               style={styles.picture}
