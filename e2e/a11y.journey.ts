@@ -2,13 +2,15 @@
 // low-contrast pairs listed below), and walking a screen with the Tab key keeps focus on what is shown.
 //
 // Adding a screen is one line of SCREENS: its name, and how a reader reaches it from a fresh start.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
 
-const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+/** axe's code, run through the browser's debugging channel: the page's policy refuses inline scripts. */
+const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** A screen shown on top: earlier pages of the stacks stay in the document. */
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
@@ -117,7 +119,14 @@ const SCREENS: readonly Screen[] = [
  * Text and background pairs of the app's own palette that fall short of the contrast they need; they are
  * the publisher's colours and stay (foreground, background, as axe reports them).
  */
-const PALETTE_PAIRS: readonly (readonly [string, string])[] = [];
+const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#319ac5'], // white on blue, the first slide: 3.20:1
+  ['#63a105', '#ffffff'], // greenMate on white, titles and "Saltar": 3.17:1
+  ['#63a105', '#f8f9fa'], // greenMate on grey01: 3.00:1
+  ['#868e96', '#ffffff'], // grey07 on white, ages of news: 3.32:1
+  ['#868e96', '#f8f9fa'], // grey07 on grey01: 3.15:1
+  ['#868e96', '#f1f3f5'], // grey07 on grey02, "PUBLICIDAD": 2.99:1
+];
 
 interface Finding {
   readonly rule: string;
@@ -128,7 +137,7 @@ interface Finding {
 }
 
 async function axeFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -145,7 +145,12 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             navigateNews={navigateNews}
           />
         ) : (
-          <ActivityIndicator color={palette.mainGreen} style={styles.small} testID="news-detail-waiting" />
+          <ActivityIndicator
+            color={palette.mainGreen}
+            style={styles.small}
+            testID="news-detail-waiting"
+            accessibilityLabel="Cargando"
+          />
         )}
         {loaded && page.related.length > 0 ? (
           <RelatedNewsSection news={page.related} showNewsDetail={showNewsDetail} />
@@ -168,6 +173,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
                 color={palette.mainGreen}
                 style={styles.small}
                 testID="keep-reading-loading"
+                accessibilityLabel="Cargando"
               />
             ) : !keepReading.failed && keepReading.sections.length > 0 ? (
               <KeepReadingSection

@@ -33,7 +33,7 @@ export function KeepReadingLeadCard({
     >
       <Image
         // The card is named by its title: its picture adds nothing to read.
-        alt=""
+        accessibilityLabel=""
         source={news.image === null ? null : { uri: news.image }}
         // A stored copy is used whatever its age.
         cachePolicy="memory-disk"

@@ -47,7 +47,9 @@ export function CategoryPagesList({
       renderItem={renderPage}
       onEndReached={requestNextPage}
       onEndReachedThreshold={0.9}
-      ListFooterComponent={<ActivityIndicator color={palette.mainGreen} style={styles.footer} />}
+      ListFooterComponent={
+        <ActivityIndicator color={palette.mainGreen} style={styles.footer} accessibilityLabel="Cargando" />
+      }
       // A page block is taller than the screen: two blocks fill the first screens, and the first pages are
       // not kept mounted once the reader has scrolled far past them.
       initialNumToRender={2}

@@ -28,7 +28,7 @@ function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNew
     >
       <Image
         // The card is named by its title: its picture adds nothing to read.
-        alt=""
+        accessibilityLabel=""
         source={news.image === null ? null : { uri: news.image }}
         contentFit="cover"
         style={styles.picture}

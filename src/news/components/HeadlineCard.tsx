@@ -49,7 +49,7 @@ function HeadlineCardBlock({
           contentFit="cover"
           style={styles.picture}
           // The picture illustrates the title beside it.
-          alt=""
+          accessibilityLabel=""
         />
         <View
           style={[styles.texts, margin && styles.textsInset, important && styles.importantTexts]}

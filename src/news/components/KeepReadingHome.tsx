@@ -56,7 +56,7 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
         <PressableArea onSelect={() => showNewsDetail(lead)} accessibilityLabel={lead.title}>
           <Image
             // The card is named by its title: its picture adds nothing to read.
-            alt=""
+            accessibilityLabel=""
             source={lead.image === null ? null : { uri: lead.image }}
             contentFit="cover"
             style={styles.leadPicture}

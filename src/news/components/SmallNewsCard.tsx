@@ -34,7 +34,7 @@ function SmallNewsCardBlock({
           <View style={styles.pictureBox}>
             <Image
               // The card is named by its title: its picture adds nothing to read.
-              alt=""
+              accessibilityLabel=""
               source={news.image === null ? null : { uri: news.image }}
               contentFit="cover"
               style={styles.picture}

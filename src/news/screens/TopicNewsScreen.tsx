@@ -18,7 +18,14 @@ import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 export type TopicNewsScreenProps = ScreenProps<TopicRouteName>;
 
 function SmallIndicator() {
-  return <ActivityIndicator color={palette.mainGreen} style={styles.indicator} testID="topic-news-loading" />;
+  return (
+    <ActivityIndicator
+      color={palette.mainGreen}
+      style={styles.indicator}
+      testID="topic-news-loading"
+      accessibilityLabel="Cargando"
+    />
+  );
 }
 
 function TopicNewsPages({ topic }: { topic: Topic }) {
