@@ -5,6 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/app/store';
 import { stackRoute, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
@@ -15,6 +16,7 @@ import { CategoryPagesList } from '../components/CategoryPagesList';
 import { removeAccents } from '../text';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { sectionForCategory } from './homeNavigation';
 
 /** The article routes of the three stacks. */
 export type ArticleRouteName = 'NewsDetail' | 'NewsDetailFav' | 'NewsDetailMore';
@@ -52,7 +54,13 @@ function LargeIndicator() {
 }
 
 function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
-  const { section } = route.params;
+  // A feed opened by its address holds only the category id: its More-menu entry, once the menu is here.
+  const more = useAppSelector((s) => s.menu.more);
+  const given = route.params.section;
+  const section = useMemo(
+    () => ('label' in given ? given : sectionForCategory(more, given.categoryId)),
+    [given, more],
+  );
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
