@@ -309,7 +309,10 @@ export class AppLinking {
   private slidesShown = false;
 
   constructor(
-    private readonly ref: Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'addListener' | 'resetRoot'>,
+    private readonly ref: Pick<
+      NavigationContainerRefWithCurrent<ParamListBase>,
+      'addListener' | 'getRootState' | 'resetRoot'
+    >,
   ) {}
 
   readonly options: LinkingOptions<ReactNavigation.RootParamList> = {
@@ -333,9 +336,12 @@ export class AppLinking {
     },
   };
 
-  /** Follows the container's states; returns the unsubscription. */
+  /**
+   * Follows the container's states; returns the unsubscription. The whole tree's state is read at each
+   * change: a navigator that has not been navigated yet is in it, not in the event.
+   */
   attach(): () => void {
-    return this.ref.addListener('state', (event) => this.onState(event.data.state));
+    return this.ref.addListener('state', () => this.onState(this.ref.getRootState()));
   }
 
   private onState(state: AnyState | undefined): void {
