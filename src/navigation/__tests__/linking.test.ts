@@ -4,23 +4,7 @@ import { Topic } from '@/news/models';
 import { Menu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { LINKED_ROUTES, isAppLink, pathForState, pathOfLink, stateForPath } from '@/navigation/linking';
-import type {
-  FavoritesStackParamList,
-  HomeStackParamList,
-  MarketStackParamList,
-  MoreStackParamList,
-  TabParamList,
-  WeatherStackParamList,
-} from '@/navigation/routes';
-
-type StackRoutes = {
-  HomeTab: keyof HomeStackParamList;
-  MarketTab: keyof MarketStackParamList;
-  WeatherTab: keyof WeatherStackParamList;
-  FavoritesTab: keyof FavoritesStackParamList;
-  MoreTab: keyof MoreStackParamList;
-};
-type RouteName = StackRoutes[keyof StackRoutes];
+import type { StackRouteName as RouteName, TabParamList } from '@/navigation/routes';
 
 interface Row {
   tab: keyof TabParamList;
