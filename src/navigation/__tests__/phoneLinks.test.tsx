@@ -132,7 +132,7 @@ describe('a link that comes while the app runs', () => {
   it('leaves the notifications their own way to the article, with the route key "home"', async () => {
     await launch(`${APP_SCHEME}://noticia/801`);
     await waitFor(() => expect(current().name).toBe('NewsDetail'));
-    const open = () => act(() => navigate({ name: 'NewsDetail', params: { newsId: 512, routeKey: 'home' } }));
+    const open = () => act(() => navigate({ name: 'NewsDetail', key: 'home', params: { newsId: 512 } }));
     open();
     open();
     await waitFor(() => expect(current().params).toEqual({ newsId: 512, routeKey: 'home' }));
