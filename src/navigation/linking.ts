@@ -22,7 +22,17 @@ import { Topic } from '@/news/models';
 import { settings } from '@/services/settings';
 
 import { navigationRef } from './navigationRef';
-import type { ArticleParams, SectionParam, SlideParamList, TabParamList } from './routes';
+import type {
+  ArticleParams,
+  FavoritesStackParamList,
+  HomeStackParamList,
+  MarketStackParamList,
+  MoreStackParamList,
+  SectionParam,
+  SlideParamList,
+  TabParamList,
+  WeatherStackParamList,
+} from './routes';
 
 /** The app's own scheme, registered by the phone builds (app.config.ts). */
 export const APP_SCHEME = 'surcelnews';
@@ -141,6 +151,14 @@ const market: RouteCodec = {
   },
 };
 
+interface TabStacks {
+  HomeTab: HomeStackParamList;
+  MarketTab: MarketStackParamList;
+  WeatherTab: WeatherStackParamList;
+  FavoritesTab: FavoritesStackParamList;
+  MoreTab: MoreStackParamList;
+}
+
 /** Every route of the tab stacks, with its address and parameters. */
 const ROUTES = {
   HomeTab: {
@@ -173,7 +191,8 @@ const ROUTES = {
     Holidays: { path: 'mas/feriados', codec: noParams },
   },
 } as const satisfies {
-  [Tab in keyof TabParamList]: Record<string, { path: string; codec: RouteCodec }>;
+  // Every route of each tab's stack, and no other.
+  [Tab in keyof TabStacks]: Record<keyof TabStacks[Tab], { path: string; codec: RouteCodec }>;
 };
 
 /** The first screen of each tab's stack: an address of a later screen opens it above that one. */
