@@ -15,7 +15,7 @@ import { palette } from '@/ui/palette';
 
 import type { Page, News } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
-import { removeAccents } from '../text';
+import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 import { sectionForCategory } from './homeNavigation';
@@ -24,12 +24,6 @@ export type CategoryNewsScreenProps = ScreenProps<CategoryRouteName>;
 
 const labelOf = (section: SectionParam): string | undefined =>
   'label' in section && section.label !== '' ? section.label : undefined;
-
-/** The ad category of a feed: the section's label in lower case without accents; empty without label. */
-export function categoryAdKey(section: SectionParam): string {
-  const label = labelOf(section);
-  return label === undefined ? '' : removeAccents(label.toLowerCase());
-}
 
 /** The section's label; without one, the category of the first news of the first page, once it came. */
 export function categoryTitle(section: SectionParam, pages: readonly Page[]): string {
