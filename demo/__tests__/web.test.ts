@@ -23,7 +23,9 @@ const FILES: Readonly<Record<string, string | Buffer>> = {
   'assets/assets/fonts/barlow/Barlow-Regular.ttf': Buffer.from([0, 1, 0, 0]),
   'assets/assets/images/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   'noticias/index.html': '<p>noticias</p>',
+  'headers.json': JSON.stringify({ 'Content-Security-Policy': "default-src 'self'" }),
 };
+const POLICY = "default-src 'self'";
 
 let folder: string;
 let server: DemoServer;
@@ -70,6 +72,11 @@ describe('the web build', () => {
     ['/', INDEX],
     ['/noticias/512', INDEX],
     ['/Home/Guardados?utm_source=x', INDEX],
+    ['/noticia/801?categoria=economia', INDEX],
+    ['/guardadas/noticia/801', INDEX],
+    ['/mercados/Ma%C3%ADz', INDEX],
+    ['/tema/ley-27.430?titulo=Ley%2027.430', INDEX],
+    ['/mas/feriados', INDEX],
     ['/noticias', '<p>noticias</p>'],
     ['/noticias/', '<p>noticias</p>'],
   ])('answers the page %s from an index file', async (path, body) => {
@@ -82,6 +89,8 @@ describe('the web build', () => {
   it.each([
     ['a missing bundle', '/_expo/static/js/web/index-0000.js'],
     ['a missing picture', '/assets/assets/images/nada.png'],
+    ['a missing picture under a page address', '/noticia/801.png'],
+    ['a missing script at the top', '/index-0000.JS'],
     ['an unknown service route', '/news/api/Nothing/Here'],
   ])('does not answer %s with the page', async (_case, path) => {
     const answer = await request(server.url, path);
@@ -110,24 +119,21 @@ describe('the web build', () => {
   });
 
   it.each([
-    ['GET', '/'],
-    ['HEAD', '/'],
-    ['GET', '/noticias/512'],
-    ['GET', '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm'],
-    ['GET', '/assets/assets/images/nada.png'],
-    ['GET', '/news/api/Menu/GetAppSections'],
-    ['GET', '/news/api/Nothing'],
-    ['OPTIONS', '/news/api/Menu/GetAppSections'],
-    ['GET', '/__demo/requests'],
-    ['GET', '/%zz'],
-  ])('%s %s carries the cross-origin isolation headers', async (method, path) => {
+    ['GET', '/', true],
+    ['HEAD', '/', true],
+    ['GET', '/noticias/512', true],
+    ['GET', '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm', true],
+    ['GET', '/assets/assets/images/nada.png', false],
+    ['GET', '/news/api/Menu/GetAppSections', false],
+    ['GET', '/news/api/Nothing', false],
+    ['OPTIONS', '/news/api/Menu/GetAppSections', false],
+    ['GET', '/__demo/requests', false],
+    ['GET', '/%zz', false],
+  ])("%s %s: nosniff, no isolation, the build's headers on its files (%p)", async (method, path, file) => {
     const answer = await request(server.url, path, { method });
-    expect(answer.headers).toEqual(
-      expect.objectContaining({
-        'cross-origin-opener-policy': 'same-origin',
-        'cross-origin-embedder-policy': 'credentialless',
-      }),
-    );
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['cross-origin-embedder-policy']).toBeUndefined();
+    expect(answer.headers['content-security-policy']).toBe(file ? POLICY : undefined);
   });
 });
 

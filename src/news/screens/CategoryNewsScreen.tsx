@@ -5,6 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/app/store';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { CategoryRouteName, SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -17,6 +18,7 @@ import { CategoryPagesList } from '../components/CategoryPagesList';
 import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { sectionForCategory } from './homeNavigation';
 
 export type CategoryNewsScreenProps = ScreenProps<CategoryRouteName>;
 
@@ -33,7 +35,13 @@ function LargeIndicator() {
 }
 
 function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
-  const { section } = route.params;
+  // A feed opened by its address holds only the category id: its More-menu entry, once the menu is here.
+  const more = useAppSelector((s) => s.menu.more);
+  const given = route.params.section;
+  const section = useMemo(
+    () => ('label' in given ? given : sectionForCategory(more, given.categoryId)),
+    [given, more],
+  );
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
