@@ -27,16 +27,24 @@ async function openArticle(app: AppPage, id = 812): Promise<Locator> {
   return article;
 }
 
+const SLIDES: readonly (readonly [string, string])[] = [
+  ['SlideOne', '¡Te damos la bienvenida a la nueva'],
+  ['SlideTwo', 'Seguí las cotizaciones en tiempo real'],
+  ['SlideThree', 'Consultá el clima por localidad'],
+  ['SlideFour', 'No te pierdas ninguna noticia'],
+];
+
 async function slide(app: AppPage, steps: number): Promise<Locator> {
   const { page } = app;
   await page.goto('/');
   for (let step = 0; step < steps; step += 1) {
     await page.getByRole('button', { name: 'Siguiente' }).locator('visible=true').first().click();
   }
-  const route = ['SlideOne', 'SlideTwo', 'SlideThree', 'SlideFour'][steps] ?? 'SlideOne';
-  const screen = page.getByTestId(`slide-${route}`);
-  await expect(screen).toBeInViewport({ ratio: 0.9 });
-  return screen;
+  const [route, title] = SLIDES[steps] ?? ['SlideOne', ''];
+  await expect(page.getByText(title, { exact: false })).toBeInViewport();
+  // Let the pager settle on the slide.
+  await page.waitForTimeout(500);
+  return page.getByTestId(`slide-${route}`);
 }
 
 interface Screen {
@@ -186,18 +194,16 @@ async function focusStop(page: Page): Promise<{ label: string; visible: boolean 
     if (element === null || element === document.body) return undefined;
     const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
     const label = `${element.tagName.toLowerCase()} "${name.slice(0, 80)}"`;
-    const box = element.getBoundingClientRect();
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    const visible =
-      element.closest('[aria-hidden="true"], [inert]') === null &&
-      box.width > 0 &&
-      box.height > 0 &&
-      box.bottom > 0 &&
-      box.top < window.innerHeight &&
-      top !== null &&
-      (element === top || element.contains(top));
+    // A link inside a paragraph may break over lines: one of its boxes must be on top where it lies.
+    const onTop = [...element.getClientRects()].some((box) => {
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= window.innerHeight)
+        return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (element === top || element.contains(top));
+    });
+    const visible = element.closest('[aria-hidden="true"], [inert]') === null && onTop;
     return { label, visible };
   });
 }

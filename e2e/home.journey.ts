@@ -146,7 +146,9 @@ test('a headline card saves its article, the saved tab lists it, and it stays sa
   await app.startReturning();
   const card = page.locator(lead).first();
   await expect(card).toBeVisible();
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  // The card's first text is its title.
+  const title =
+    (await card.getByTestId('headline-texts').locator('[dir="auto"]').first().textContent()) ?? '';
   await card.getByRole('button', { name: 'Guardar noticia' }).click();
   await expect(page.getByText('El artículo ha sido guardado con éxito')).toBeVisible();
   await page.getByRole('button', { name: 'Seguir leyendo' }).click();

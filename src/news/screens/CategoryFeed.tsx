@@ -2,10 +2,12 @@
 // nears the end. No pull to refresh and no reload; the feed lives as long as its tab page.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/navigation';
 import type { Menu } from '@/services/menu';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
+import { palette } from '@/ui/palette';
 
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
@@ -33,6 +35,11 @@ export function CategoryFeed({ section }: { section: Menu }) {
       showAds={focused}
       openNewsDetailView={open}
       bannerCategory={bannerCategory}
+      style={styles.list}
     />
   );
 }
+
+// On white like the category page's own feed, not on the navigator's grey: the ages and categories of the
+// cards are drawn for a white page.
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: palette.white } });
