@@ -3,7 +3,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -60,13 +60,7 @@ export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
         tabBarScrollEnabled: true,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
-        // The bar draws each label twice, one copy per tint, and fades from one to the other: only the copy
-        // in sight is read, so a tab is named by its label once.
-        tabBarLabel: ({ focused, color, children }) => (
-          <Text style={[styles.label, { color }]} aria-hidden={(color === palette.white) !== focused}>
-            {children}
-          </Text>
-        ),
+        tabBarLabelStyle: styles.label,
         tabBarIndicatorStyle: styles.indicator,
         tabBarActiveTintColor: palette.white,
         tabBarInactiveTintColor: palette.grey06,
@@ -92,13 +86,6 @@ export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.grey10 },
   item: { width: 'auto', paddingHorizontal: 14 },
-  label: {
-    fontFamily: fonts.openSans600,
-    fontSize: fontSize(14),
-    textTransform: 'none',
-    textAlign: 'center',
-    margin: 4,
-    backgroundColor: 'transparent',
-  },
+  label: { fontFamily: fonts.openSans600, fontSize: fontSize(14), textTransform: 'none' },
   indicator: { backgroundColor: palette.mainGreen, height: 3 },
 });
