@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Event, registerEvent } from '@/analytics';
 import { useAppSelector } from '@/app/store';
 import { ArticleScreen } from './articleScreen';
+import { SearchScreen } from './searchScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { sectionRoutes } from '@/news/sections/routes';
 import { ImageButton } from '@/ui/controls/ImageButton';
@@ -57,6 +58,7 @@ export function HomeStack() {
         options={{ headerShown: false, animation: 'none' }}
         getId={articleRouteId}
       />
+      <HomeNav.Screen name="SearchNews" component={SearchScreen} options={{ headerShown: false }} />
       <HomeNav.Screen name="CategoryNews" {...sectionRoutes.CategoryNews} />
       <HomeNav.Screen name="CurrentTopics" {...sectionRoutes.CurrentTopics} />
     </HomeNav.Navigator>

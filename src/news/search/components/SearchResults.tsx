@@ -1,0 +1,56 @@
+// The count line and the list of results of the last search, in the answer's order.
+import { StyleSheet, View } from 'react-native';
+
+import { Event, Params, registerEvent } from '@/analytics';
+import type { ArticleParams } from '@/navigation/routes';
+import { SearchMessageBar } from '@/ui/controls/SearchMessageBar';
+import { palette } from '@/ui/palette';
+
+import type { News } from '../../models';
+import { SearchResultItem } from './SearchResultItem';
+
+/** What the results need of the screen's navigation. */
+export interface SearchResultsNavigation {
+  navigate(name: 'NewsDetail', params: ArticleParams): void;
+}
+
+export interface SearchResultsProps {
+  results: readonly News[];
+  /** The text that was searched for. */
+  query: string;
+  navigation: SearchResultsNavigation;
+}
+
+/** "3 resultados. Búsqueda 'soja' ", closing quote and one blank included. */
+export function resultsMessage(count: number, query: string): string {
+  return `${count} resultados. Búsqueda '${query}' `;
+}
+
+export function SearchResults({ results, query, navigation }: SearchResultsProps) {
+  const open = (id: number, category: string) => {
+    void registerEvent(Event.SEARCH, { search_term: query, search_type: Params.SEARCH_TYPE.ACCEDIDAS });
+    navigation.navigate('NewsDetail', { newsId: id, bannerCategory: category });
+  };
+  return (
+    <View style={styles.area} testID="search-results">
+      <SearchMessageBar message={resultsMessage(results.length, query)} />
+      <View style={styles.list}>
+        {results.map((news, index) => (
+          <SearchResultItem
+            key={`${news.id}-${index}`}
+            id={news.id}
+            title={news.title}
+            date={news.dateFromNow}
+            category={news.category}
+            onSelect={open}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: palette.grey00 },
+  list: { backgroundColor: palette.white },
+});
