@@ -1,0 +1,231 @@
+/** @jest-environment node */
+// The home page's opinion columns against the demo publisher: when the section shows, what it shows,
+// where a card leads, and that a pull to refresh of the home page does not load it again.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+
+import { DemoControl } from '../../../../demo/client';
+import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
+import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { pointNewsAt } from '@test/support/services';
+
+// The native web view has no module in jest (the article page draws its frames with it).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
+
+let server: DemoServer;
+let demo: DemoControl;
+let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
+let OpinionColumnsSection: (typeof import('../OpinionColumnsSection'))['OpinionColumnsSection'];
+let HomePage: (typeof import('@/news/screens/HomePage'))['HomePage'];
+let NewsDetailScreen: (typeof import('@/news/article/NewsDetailScreen'))['NewsDetailScreen'];
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, log: () => undefined });
+  demo = new DemoControl(server.url);
+  pointNewsAt(server.url);
+  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
+  ({ OpinionColumnsSection } =
+    jest.requireActual<typeof import('../OpinionColumnsSection')>('../OpinionColumnsSection'));
+  ({ HomePage } = jest.requireActual<typeof import('@/news/screens/HomePage')>('@/news/screens/HomePage'));
+  ({ NewsDetailScreen } = jest.requireActual<typeof import('@/news/article/NewsDetailScreen')>(
+    '@/news/article/NewsDetailScreen',
+  ));
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await demo.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success?: (w: number, h: number) => void,
+  ) => {
+    success?.(320, 240);
+    return Promise.resolve({ width: 320, height: 240 });
+  }) as typeof Image.getSize);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const OPINIONS_PATH = '/news/api/Opinion/GetHomeOpinions';
+const opinionRequests = async () =>
+  (await demo.requests()).filter((r) => r.path === OPINIONS_PATH).map((r) => r.query);
+
+function navigationStub() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+    isFocused: () => true,
+  };
+}
+
+function showSection() {
+  const navigation = navigationStub();
+  const view = renderWithStore(<OpinionColumnsSection navigation={navigation as never} />);
+  return { navigation, ...view };
+}
+
+/** The section draws nothing at all: no heading, no row, no frame. */
+const hidden = () =>
+  screen.queryByTestId('opinion-columns') === null &&
+  screen.queryByText('Columnas de opinión') === null &&
+  screen.queryAllByTestId(/^opinion-/).length === 0;
+
+/** Waits until the section's load has ended, whatever it showed. */
+const loaded = async () => {
+  await waitFor(async () => expect(await opinionRequests()).toHaveLength(1));
+  await act(() => new Promise((r) => setTimeout(r, 100)));
+};
+
+describe('the opinion section', () => {
+  it('asks once for four columns and shows each with its columnist, in order', async () => {
+    showSection();
+    const section = await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
+    expect(within(section).getByText('Columnas de opinión')).toBeOnTheScreen();
+    expect(await opinionRequests()).toEqual([{ cont: '4' }]);
+    const cards = within(section).getAllByTestId(/^opinion-card-/);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(OPINION_COLUMNS.map((c) => c.title));
+    for (const column of OPINION_COLUMNS) {
+      expect(within(section).getByText(column.columnistName)).toBeOnTheScreen();
+    }
+  });
+
+  it('sizes its cards and snapping from the window width', async () => {
+    showSection();
+    const section = await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
+    const { width } = Dimensions.get('window');
+    const row = section.findAll((node) => node.props.snapToInterval !== undefined)[0];
+    expect(row?.props).toMatchObject({
+      horizontal: true,
+      pagingEnabled: true,
+      decelerationRate: 'fast',
+      snapToInterval: 0.4 * width + 10,
+      snapToAlignment: 'center',
+      contentInset: { right: 0.1 * width - 10 },
+    });
+    const frames = within(section)
+      .getAllByTestId(/^opinion-frame-/)
+      .map((frame) => StyleSheet.flatten(frame.props.style));
+    expect(frames[0]).toMatchObject({ width: 0.4 * width, marginLeft: 16, borderRadius: 8 });
+    expect(frames[frames.length - 1]).toMatchObject({ marginLeft: 16, marginRight: 16 });
+  });
+
+  it.each([
+    ['two columns', () => demo.setSwitches({ homeOpinions: 'two' })],
+    ['a failed request', () => demo.setFault({ path: OPINIONS_PATH, fault: { status: 500 } })],
+    ['an unreadable answer', () => demo.setFault({ path: OPINIONS_PATH, fault: { malformed: true } })],
+  ])('with %s takes no room at all', async (_name, arrange) => {
+    await arrange();
+    const { store } = showSection();
+    await loaded();
+    expect(hidden()).toBe(true);
+    expect(store.getState().opinions.opinionArticles.length).toBeLessThanOrEqual(2);
+  });
+
+  it('after a failed request shows the three columns it held before', async () => {
+    const { ArticleList } = jest.requireActual<typeof import('../models')>('../models');
+    const held = [1, 2, 3].map((id) => new ArticleList(id, `Columna ${id}`, null, `Autor ${id}`, null));
+    await demo.setFault({ path: OPINIONS_PATH, fault: { status: 503 } });
+    renderWithStore(<OpinionColumnsSection navigation={navigationStub() as never} />, {
+      preloadedState: { opinions: { opinionArticles: held } },
+    });
+    await loaded();
+    const section = await screen.findByTestId('opinion-columns');
+    expect(within(section).getAllByTestId(/^opinion-card-/)).toHaveLength(3);
+  });
+
+  it('is hidden while its load runs', async () => {
+    await demo.setFault({ path: OPINIONS_PATH, fault: { delayMs: 400 } });
+    showSection();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(hidden()).toBe(true);
+    expect(await screen.findByTestId('opinion-columns', {}, { timeout: 5000 })).toBeOnTheScreen();
+  });
+
+  it('offline: asks for nothing and stays hidden', async () => {
+    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    const { store } = showSection();
+    await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(await opinionRequests()).toEqual([]);
+    expect(hidden()).toBe(true);
+  });
+
+  it('a pressed card opens the column as an opinion under the route key "home", without an ad category', async () => {
+    const { navigation } = showSection();
+    fireEvent.press(await screen.findByTestId('opinion-card-902', {}, { timeout: 5000 }));
+    expect(navigation.navigate).toHaveBeenCalledWith('NewsDetail', {
+      newsId: 902,
+      isOpinionArticle: true,
+      routeKey: 'home',
+    });
+  });
+
+  it('the column opens in the opinion form of the article page: "Nota de opinión" and no ads', async () => {
+    const Stack = createNativeStackNavigator();
+    renderWithStore(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home">
+            {(props) => <OpinionColumnsSection navigation={props.navigation as never} />}
+          </Stack.Screen>
+          <Stack.Screen name="NewsDetail" component={NewsDetailScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('opinion-card-903', {}, { timeout: 5000 }));
+    const header = await screen.findByTestId('news-detail-header', {}, { timeout: 5000 });
+    expect(within(header).getByText('Nota de opinión')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('Retenciones: bajar no alcanza si no hay previsibilidad')).toBeOnTheScreen();
+    const page = screen.getByTestId('news-detail-page');
+    expect(within(page).queryAllByText('PUBLICIDAD')).toEqual([]);
+    expect((await demo.requests()).map((r) => r.path)).toContain('/news/api/FirstData/OpinionDetail/903');
+  });
+});
+
+describe('on the home page', () => {
+  function showHome() {
+    const navigation = navigationStub();
+    return renderWithStore(<HomePage navigation={navigation as never} />, { navigation: true });
+  }
+
+  it('stands after the lead story and before the first ad slot and the topics', async () => {
+    const { store } = showHome();
+    await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
+    await screen.findByText('Temas del momento:', {}, { timeout: 5000 });
+    const lead = store.getState().news.newsHomePrincipal?.id;
+    // The drawn elements, top to bottom of the page.
+    const drawn = screen.root.findAll((node) => typeof node.type === 'string');
+    const at = (found: (node: (typeof drawn)[number]) => boolean) => drawn.findIndex(found);
+    const order = [
+      at((n) => n.props.testID === `headline-${lead}`),
+      at((n) => n.props.testID === 'opinion-columns'),
+      at((n) => n.props.children === 'PUBLICIDAD'),
+      at((n) => n.props.children === 'Temas del momento:'),
+    ];
+    expect(order.every((place) => place >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('is not loaded again by a pull to refresh', async () => {
+    showHome();
+    await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
+    const page = screen.getByTestId('home-page');
+    await act(async () => {
+      page.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
+    );
+    const homeLists = (await demo.requests()).filter((r) => r.path.endsWith('News/GetNewsList'));
+    expect(homeLists).toHaveLength(2);
+    expect(await opinionRequests()).toHaveLength(1);
+    expect(screen.getByTestId('opinion-columns')).toBeOnTheScreen();
+  });
+});
