@@ -51,6 +51,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A drawn element, as the queries hand it over. */
+type Drawn = ReturnType<typeof screen.getByTestId>;
+
 const OPINIONS_PATH = '/news/api/Opinion/GetHomeOpinions';
 const opinionRequests = async () =>
   (await demo.requests()).filter((r) => r.path === OPINIONS_PATH).map((r) => r.query);
@@ -99,7 +102,7 @@ describe('the opinion section', () => {
     showSection();
     const section = await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
     const { width } = Dimensions.get('window');
-    const row = section.findAll((node) => node.props.snapToInterval !== undefined)[0];
+    const row = section.findAll((node: Drawn) => node.props.snapToInterval !== undefined)[0];
     expect(row?.props).toMatchObject({
       horizontal: true,
       pagingEnabled: true,
@@ -201,8 +204,8 @@ describe('on the home page', () => {
     await screen.findByText('Temas del momento:', {}, { timeout: 5000 });
     const lead = store.getState().news.newsHomePrincipal?.id;
     // The drawn elements, top to bottom of the page.
-    const drawn = screen.root.findAll((node) => typeof node.type === 'string');
-    const at = (found: (node: (typeof drawn)[number]) => boolean) => drawn.findIndex(found);
+    const drawn = screen.root.findAll((node: Drawn) => typeof node.type === 'string');
+    const at = (found: (node: Drawn) => boolean) => drawn.findIndex(found);
     const order = [
       at((n) => n.props.testID === `headline-${lead}`),
       at((n) => n.props.testID === 'opinion-columns'),
