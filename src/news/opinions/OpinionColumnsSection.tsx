@@ -4,14 +4,13 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { checkConnection } from '@/connectivity/checkConnection';
+import { useStackNavigation } from '@/navigation/navigation';
 import { HOME_ROUTE_KEY } from '@/navigation/routes';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 
-import type { HomeNavigation } from '../screens/homeNavigation';
 import { OpinionCard } from './OpinionCard';
 import { fetchAllOpinions } from './operations';
 
@@ -24,7 +23,9 @@ const ROOM_AFTER_LAST = 0.1 * windowWidth - 10;
 /** The section shows only with more columns than this. */
 const FEWEST_HIDDEN = 2;
 
-export function OpinionColumnsSection({ navigation }: { navigation: HomeNavigation }) {
+/** Opens its columns in the stack it stands in (the home stack). */
+export function OpinionColumnsSection() {
+  const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const columns = useAppSelector((state) => state.opinions.opinionArticles);
   const [loading, setLoading] = useState(false);
@@ -32,8 +33,7 @@ export function OpinionColumnsSection({ navigation }: { navigation: HomeNavigati
   useEffect(() => {
     let alive = true;
     (async () => {
-      const online = await checkInternetConnection();
-      await dispatch(setConnectionState(online));
+      const online = await dispatch(checkConnection());
       if (!online || !alive) return;
       setLoading(true);
       await dispatch(fetchAllOpinions()).catch(() => undefined);
@@ -66,11 +66,10 @@ export function OpinionColumnsSection({ navigation }: { navigation: HomeNavigati
             <OpinionCard
               article={column}
               showNewsDetail={() =>
-                navigation.navigate('NewsDetail', {
-                  newsId: column.id,
-                  isOpinionArticle: true,
-                  routeKey: HOME_ROUTE_KEY,
-                })
+                stack.openArticle(
+                  { newsId: column.id, isOpinionArticle: true, routeKey: HOME_ROUTE_KEY },
+                  'navigate',
+                )
               }
             />
           </View>

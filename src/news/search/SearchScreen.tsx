@@ -6,19 +6,16 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Event, Params, registerEvent } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import type { ScreenProps } from '@/navigation/navigation';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { SearchHeader } from '@/ui/controls/SearchHeader';
 import { palette } from '@/ui/palette';
 
 import { RecentSearches } from './components/RecentSearches';
-import { SearchResults, type SearchResultsNavigation } from './components/SearchResults';
+import { SearchResults } from './components/SearchResults';
 import { searchNews } from './operations';
 
-export interface SearchScreenNavigation extends SearchResultsNavigation {
-  goBack(): void;
-}
-
-export function SearchScreen({ navigation }: { navigation: SearchScreenNavigation }) {
+export function SearchScreen({ navigation }: Pick<ScreenProps<'SearchNews'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.search.results);
   const [searching, setSearching] = useState(false);

@@ -2,14 +2,21 @@
 // The home page's opinion columns against the demo publisher: when the section shows, what it shows,
 // where a card leads, and that a pull to refresh of the home page does not load it again.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, Image, StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { DemoControl } from '../../../../demo/client';
 import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import type { RootState } from '@/app/store';
+import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
+import { ArticleList } from '@/news/opinions/models';
+import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
+import { HomePage } from '@/news/screens/HomePage';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
 // The native web view has no module in jest (the article page draws its frames with it).
@@ -20,22 +27,11 @@ jest.mock('react-native-webview', () => {
 
 let server: DemoServer;
 let demo: DemoControl;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let OpinionColumnsSection: (typeof import('../OpinionColumnsSection'))['OpinionColumnsSection'];
-let HomePage: (typeof import('@/news/screens/HomePage'))['HomePage'];
-let NewsDetailScreen: (typeof import('@/news/article/NewsDetailScreen'))['NewsDetailScreen'];
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0, log: () => undefined });
   demo = new DemoControl(server.url);
   pointNewsAt(server.url);
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ OpinionColumnsSection } =
-    jest.requireActual<typeof import('../OpinionColumnsSection')>('../OpinionColumnsSection'));
-  ({ HomePage } = jest.requireActual<typeof import('@/news/screens/HomePage')>('@/news/screens/HomePage'));
-  ({ NewsDetailScreen } = jest.requireActual<typeof import('@/news/article/NewsDetailScreen')>(
-    '@/news/article/NewsDetailScreen',
-  ));
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -58,20 +54,33 @@ const OPINIONS_PATH = '/news/api/Opinion/GetHomeOpinions';
 const opinionRequests = async () =>
   (await demo.requests()).filter((r) => r.path === OPINIONS_PATH).map((r) => r.query);
 
-function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    isFocused: () => true,
-  };
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** Stands for the article page: shows the parameters it was opened with. */
+function Opened({ route }: NativeStackScreenProps<HomeStackParamList, 'NewsDetail'>) {
+  return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
 }
 
-function showSection() {
-  const navigation = navigationStub();
-  const view = renderWithStore(<OpinionColumnsSection navigation={navigation as never} />);
-  return { navigation, ...view };
+/** The section (or the whole home page) as the home stack's first page, over an article page. */
+function showInStack(
+  home: 'section' | 'page',
+  article: ComponentType<NativeStackScreenProps<HomeStackParamList, 'NewsDetail'>> = Opened,
+  preloadedState?: Partial<RootState>,
+) {
+  return renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home">
+        {({ navigation }) =>
+          home === 'section' ? <OpinionColumnsSection /> : <HomePage navigation={navigation} />
+        }
+      </Stack.Screen>
+      <Stack.Screen name="NewsDetail" component={article} />
+    </Stack.Navigator>,
+    { navigation: true, preloadedState },
+  );
 }
+
+const showSection = (preloadedState?: Partial<RootState>) => showInStack('section', Opened, preloadedState);
 
 /** The section draws nothing at all: no heading, no row, no frame. */
 const hidden = () =>
@@ -131,12 +140,9 @@ describe('the opinion section', () => {
   });
 
   it('after a failed request shows the three columns it held before', async () => {
-    const { ArticleList } = jest.requireActual<typeof import('../models')>('../models');
     const held = [1, 2, 3].map((id) => new ArticleList(id, `Columna ${id}`, null, `Autor ${id}`, null));
     await demo.setFault({ path: OPINIONS_PATH, fault: { status: 503 } });
-    renderWithStore(<OpinionColumnsSection navigation={navigationStub() as never} />, {
-      preloadedState: { opinions: { opinionArticles: held } },
-    });
+    showSection({ opinions: { opinionArticles: held } });
     await loaded();
     const section = await screen.findByTestId('opinion-columns');
     expect(within(section).getAllByTestId(/^opinion-card-/)).toHaveLength(3);
@@ -160,9 +166,10 @@ describe('the opinion section', () => {
   });
 
   it('a pressed card opens the column as an opinion under the route key "home", without an ad category', async () => {
-    const { navigation } = showSection();
+    showSection();
     fireEvent.press(await screen.findByTestId('opinion-card-902', {}, { timeout: 5000 }));
-    expect(navigation.navigate).toHaveBeenCalledWith('NewsDetail', {
+    const opened = await screen.findByTestId('opened');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
       newsId: 902,
       isOpinionArticle: true,
       routeKey: 'home',
@@ -170,17 +177,7 @@ describe('the opinion section', () => {
   });
 
   it('the column opens in the opinion form of the article page: "Nota de opinión" and no ads', async () => {
-    const Stack = createNativeStackNavigator();
-    renderWithStore(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home">
-            {(props) => <OpinionColumnsSection navigation={props.navigation as never} />}
-          </Stack.Screen>
-          <Stack.Screen name="NewsDetail" component={NewsDetailScreen as never} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    showInStack('section', NewsDetailScreen as never);
     fireEvent.press(await screen.findByTestId('opinion-card-903', {}, { timeout: 5000 }));
     const header = await screen.findByTestId('news-detail-header', {}, { timeout: 5000 });
     expect(within(header).getByText('Nota de opinión')).toBeOnTheScreen();
@@ -193,10 +190,7 @@ describe('the opinion section', () => {
 });
 
 describe('on the home page', () => {
-  function showHome() {
-    const navigation = navigationStub();
-    return renderWithStore(<HomePage navigation={navigation as never} />, { navigation: true });
-  }
+  const showHome = () => showInStack('page');
 
   it('stands after the lead story and before the first ad slot and the topics', async () => {
     const { store } = showHome();

@@ -2,23 +2,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Event, Params, registerEvent } from '@/analytics';
-import type { ArticleParams } from '@/navigation/routes';
+import type { ScreenNavigation } from '@/navigation/navigation';
 import { SearchMessageBar } from '@/ui/controls/SearchMessageBar';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../../models';
 import { SearchResultItem } from './SearchResultItem';
 
-/** What the results need of the screen's navigation. */
-export interface SearchResultsNavigation {
-  navigate(name: 'NewsDetail', params: ArticleParams): void;
-}
-
 export interface SearchResultsProps {
   results: readonly News[];
   /** The text that was searched for. */
   query: string;
-  navigation: SearchResultsNavigation;
+  /** The search page's. */
+  navigation: ScreenNavigation<'SearchNews'>;
 }
 
 /** "3 resultados. Búsqueda 'soja' ", closing quote and one blank included. */
