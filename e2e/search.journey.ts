@@ -136,3 +136,25 @@ test('a failed search shows no message, keeps the earlier results and saves noth
   await expect(recentRows(page)).toHaveText(['soja']);
   await page.screenshot({ path: test.info().outputPath('failed-search.png') });
 });
+
+test('a hostile text is sent percent-encoded and offered back as typed, also after a reload', async ({
+  app,
+}) => {
+  const { page } = app;
+  const hostile = `O'Higgins "soja" '); DROP TABLE recents;-- 🌽 50%_ & ?x=1#`;
+  await app.startReturning();
+  await openSearch(app);
+  const count = (await demoResults(page, hostile)).length;
+  await page.request.delete('/__demo/requests');
+  await searchFor(page, hostile, count);
+  // Unencoded, the "&" would split the query and the "#" end the address.
+  expect(await searchesAsked(page)).toEqual([hostile]);
+
+  await page.reload();
+  await openSearch(app);
+  await expect(recentRows(page)).toHaveText([hostile]);
+  await field(page).fill('drop table');
+  await expect(recentRows(page)).toHaveText([hostile]);
+  await field(page).fill('50%_');
+  await expect(recentRows(page)).toHaveText([hostile]);
+});
