@@ -15,7 +15,7 @@ import { RecentSearches } from './components/RecentSearches';
 import { SearchResults } from './components/SearchResults';
 import { searchNews } from './operations';
 
-export function SearchScreen({ navigation }: Pick<ScreenProps<'SearchNews'>, 'navigation'>) {
+export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.search.results);
   const [searching, setSearching] = useState(false);
@@ -70,9 +70,7 @@ export function SearchScreen({ navigation }: Pick<ScreenProps<'SearchNews'>, 'na
         {recentsShown && !searching ? (
           <RecentSearches query={filter} onSearch={(text) => startSearch(text, false)} />
         ) : null}
-        {resultsShown && !searching ? (
-          <SearchResults results={results} query={searched} navigation={navigation} />
-        ) : null}
+        {resultsShown && !searching ? <SearchResults results={results} query={searched} /> : null}
       </ScrollView>
     </View>
   );

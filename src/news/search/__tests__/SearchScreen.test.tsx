@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { DemoControl, requestJson } from '../../../../demo/client';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import type { ScreenProps } from '@/navigation/navigation';
 import { recordAnalytics } from '@test/support/analytics';
 import { pointNewsAt } from '@test/support/services';
 import { tempDatabasePath } from '@test/support/sqlite';
@@ -105,7 +106,7 @@ function showSearch() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={() => <Text>inicio</Text>} />
         <Stack.Screen name="SearchNews">
-          {(props) => <SearchScreen navigation={props.navigation} />}
+          {(props) => <SearchScreen {...(props as unknown as ScreenProps<'SearchNews'>)} />}
         </Stack.Screen>
         <Stack.Screen name="NewsDetail" component={Article} />
       </Stack.Navigator>

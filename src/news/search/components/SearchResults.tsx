@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Event, Params, registerEvent } from '@/analytics';
-import type { ScreenNavigation } from '@/navigation/navigation';
+import { useStackNavigation } from '@/navigation/navigation';
 import { SearchMessageBar } from '@/ui/controls/SearchMessageBar';
 import { palette } from '@/ui/palette';
 
@@ -13,8 +13,6 @@ export interface SearchResultsProps {
   results: readonly News[];
   /** The text that was searched for. */
   query: string;
-  /** The search page's. */
-  navigation: ScreenNavigation<'SearchNews'>;
 }
 
 /** "3 resultados. Búsqueda 'soja' ", closing quote and one blank included. */
@@ -22,10 +20,12 @@ export function resultsMessage(count: number, query: string): string {
   return `${count} resultados. Búsqueda '${query}' `;
 }
 
-export function SearchResults({ results, query, navigation }: SearchResultsProps) {
+/** A pressed result opens its article in the stack the page stands in, its category as the ad key. */
+export function SearchResults({ results, query }: SearchResultsProps) {
+  const stack = useStackNavigation();
   const open = (id: number, category: string) => {
     void registerEvent(Event.SEARCH, { search_term: query, search_type: Params.SEARCH_TYPE.ACCEDIDAS });
-    navigation.navigate('NewsDetail', { newsId: id, bannerCategory: category });
+    stack.openArticle({ newsId: id, bannerCategory: category }, 'navigate');
   };
   return (
     <View style={styles.area} testID="search-results">
