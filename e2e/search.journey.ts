@@ -34,6 +34,15 @@ async function openSearch(app: AppPage): Promise<Locator> {
   return search;
 }
 
+/** After a reload the address still names the search page, which opens again, fresh. */
+async function reloaded(page: Page): Promise<Locator> {
+  expect(new URL(page.url()).pathname).toBe('/buscar');
+  const search = searchPage(page);
+  await expect(search.getByText('Búsquedas recientes')).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+  return search;
+}
+
 /** Types a text and submits it with the Enter key, then waits for its count line. */
 async function searchFor(page: Page, text: string, count: number) {
   await field(page).fill(text);
@@ -88,7 +97,7 @@ test('searches are offered under "Búsquedas recientes", also after a reload; ty
   await expect(recentRows(page)).toHaveText(['Trigo tardío', 'Soja']);
 
   await page.reload();
-  const search = await openSearch(app);
+  const search = await reloaded(page);
   await expect(recentRows(page)).toHaveText(['Trigo tardío', 'Soja']);
 
   await field(page).fill('TARDIO');
@@ -107,7 +116,7 @@ test('searches are offered under "Búsquedas recientes", also after a reload; ty
   await expect(recentRows(page)).toHaveText(['Trigo tardío']);
 
   await page.reload();
-  await openSearch(app);
+  await reloaded(page);
   await expect(recentRows(page)).toHaveText(['Trigo tardío']);
   const cleared = (await app.written()).analytics.filter(
     (c) => c.call === 'event' && c.name === 'clear_recent_search',
@@ -151,7 +160,7 @@ test('a hostile text is sent percent-encoded and offered back as typed, also aft
   expect(await searchesAsked(page)).toEqual([hostile]);
 
   await page.reload();
-  await openSearch(app);
+  await reloaded(page);
   await expect(recentRows(page)).toHaveText([hostile]);
   await field(page).fill('drop table');
   await expect(recentRows(page)).toHaveText([hostile]);
