@@ -99,6 +99,20 @@ const SCREENS: readonly Screen[] = [
     },
   },
   {
+    name: 'search',
+    open: async (app) => {
+      const { page } = app;
+      await app.startReturning();
+      await page.getByTestId('search-button').click();
+      const search = shown(page, 'search-screen');
+      const field = search.getByPlaceholder('Encontralo en Surcel News');
+      await field.fill('soja');
+      await field.press('Enter');
+      await expect(search.getByText(/resultados\. Búsqueda 'soja'/)).toBeVisible();
+      return search;
+    },
+  },
+  {
     name: 'saved news',
     open: async (app) => {
       const { page } = app;
