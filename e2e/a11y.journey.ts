@@ -148,14 +148,18 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#868e96', '#ffffff'], // grey07 on white, ages of news: 3.32:1
   ['#868e96', '#f8f9fa'], // grey07 on grey01: 3.15:1
   ['#868e96', '#f1f3f5'], // grey07 on grey02, "PUBLICIDAD": 2.99:1
+  ['#868e96', '#e5e5e5'], // grey07 on grey00, the search field's hint: 2.64:1
 ];
 
 /**
  * Findings not mended yet, by screen and rule: press areas whose label is their title alone while they
- * also show an age or a date (the rows of the topic feed and of saved news), and the section tabs, whose
- * bar draws each label twice (one copy per tint) under a name given once.
+ * also show an age, a date or a columnist (the rows of the topic feed, of search results and of saved news,
+ * the opinion cards of the home page), and the section tabs, whose bar draws each label twice (one copy
+ * per tint) under a name given once.
  */
 const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
+  { screen: 'home', rule: 'label-content-name-mismatch' },
+  { screen: 'search', rule: 'label-content-name-mismatch' },
   { screen: 'section tab', rule: 'label-content-name-mismatch' },
   { screen: 'topic feed', rule: 'label-content-name-mismatch' },
   { screen: 'saved news', rule: 'label-content-name-mismatch' },

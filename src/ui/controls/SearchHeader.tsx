@@ -3,7 +3,7 @@
 // button) is handed to `changeSearchQuery`; submitting from the keyboard (Enter on a computer) hands the
 // text to `onSearch`. When the system cancels a touch on the field, the field is emptied.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { fonts } from '../fonts';
@@ -30,6 +30,20 @@ export const DEFAULT_SEARCH_PLACEHOLDER = 'Encontralo en Surcel News';
 const backImage = require('../../../assets/images/indicators/back/back.png');
 const searchImage = require('../../../assets/images/icons/search/search.png');
 const clearImage = require('../../../assets/images/icons/clear/clear.png');
+
+/**
+ * A picture of the field drawn as a plain image: the field's own icon would give it the role of an image
+ * without a name, inside a button that is already named ("Buscar", "Vaciar el campo").
+ */
+function fieldPicture(source: ImageSourcePropType) {
+  return function FieldPicture({ size, color }: { size: number; color: string }) {
+    return (
+      <Image source={source} style={{ width: size, height: size, tintColor: color }} resizeMode="contain" />
+    );
+  };
+}
+const searchIcon = fieldPicture(searchImage);
+const clearIcon = fieldPicture(clearImage);
 
 export function SearchHeader({
   title,
@@ -73,10 +87,10 @@ export function SearchHeader({
         onTouchCancel={() => change('')}
         returnKeyType="search"
         autoCorrect={false}
-        icon={searchImage}
+        icon={searchIcon}
         iconColor={palette.grey07}
         searchAccessibilityLabel="Buscar"
-        clearIcon={clearImage}
+        clearIcon={clearIcon}
         clearAccessibilityLabel="Vaciar el campo"
         placeholderTextColor={palette.grey07}
         elevation={0}
