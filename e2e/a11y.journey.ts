@@ -207,13 +207,13 @@ for (const screen of SCREENS) {
     await app.page.waitForTimeout(500);
     const findings = await axeFindings(app.page);
     const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
-    testInfo.annotations.push({
-      type: 'axe',
-      description: `${screen.name}: ${count('critical')} critical / ${count('serious')} serious`,
-    });
-    console.log(`axe ${screen.name}: ${count('critical')} critical / ${count('serious')} serious`);
     const known = (f: Finding) =>
       NOT_YET_MENDED.some((entry) => entry.screen === screen.name && entry.rule === f.rule);
+    const counts =
+      `${screen.name}: ${count('critical')} critical / ${count('serious')} serious ` +
+      `(palette pairs ${findings.filter(isPalettePair).length}, not mended yet ${findings.filter(known).length})`;
+    testInfo.annotations.push({ type: 'axe', description: counts });
+    console.log(`axe ${counts}`);
     expect(findings.filter((f) => !isPalettePair(f) && !known(f))).toEqual([]);
   });
 }
