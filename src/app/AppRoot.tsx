@@ -8,17 +8,36 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
+import { openNotificationArticle } from '@/notifications/openNotificationArticle';
+import { useLastNotificationResponse } from '@/platform/notifications';
 import { fetchFonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.
 preventAutoHideAsync().catch(() => undefined);
 
+/** The push registration's code loads apart: the first screen does not wait for it. */
+const startPushRegistration = () =>
+  import('@/notifications/pushRegistration').then(
+    (registration) => registration.getPushNotificationPermissions(),
+    () => undefined,
+  );
+
 export function AppRoot({ store }: { store: AppStore }) {
   const [ready, setReady] = useState(false);
 
-  // The subscription to tapped notifications and the push registration start here, on the first display,
-  // once the notifications subsystem provides them.
+  // Tapped notifications (also the one that launched the app) are subscribed to from the first display;
+  // each new one opens its article.
+  const tapped = useLastNotificationResponse();
+  useEffect(() => {
+    if (tapped) openNotificationArticle(tapped);
+  }, [tapped]);
+
+  // Once, after the subscription: the push registration, not waited for.
+  useEffect(() => {
+    void startPushRegistration();
+  }, []);
+
   useEffect(() => {
     let alive = true;
     const leaveLoading = () => {

@@ -3,6 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
+import { AboutScreen, HolidaysScreen, MoreScreen } from '@/more/screens/lazyScreens';
 import { sectionRoutes } from '@/news/sections/routes';
 import { ArticleScreen } from './articleScreen';
 
@@ -49,15 +50,12 @@ export function FavoritesStack() {
   );
 }
 
-/** The More tab's first page, until its section list is built. */
-function MoreHome() {
-  return <EmptyStack name="more" />;
-}
-
 export function MoreStack() {
   return (
     <MoreNav.Navigator screenOptions={stackScreenOptions}>
-      <MoreNav.Screen name="More" component={MoreHome} options={{ headerShown: false }} />
+      <MoreNav.Screen name="More" component={MoreScreen} options={{ headerShown: false }} />
+      <MoreNav.Screen name="AboutScreen" component={AboutScreen} options={{ headerShown: false }} />
+      <MoreNav.Screen name="Holidays" component={HolidaysScreen} options={{ headerShown: false }} />
       <MoreNav.Screen
         name="NewsDetailMore"
         component={ArticleScreen}
