@@ -1,6 +1,7 @@
 // The push registration: permission, the device's push token, and its subscription at the publisher's
 // forum service, once per installation. Neither the subscription key nor the token reaches a log line.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isAxiosError } from 'axios';
 
 import { describeError, log } from '@/lib/log';
 import { pushPlatform, type PushPlatform } from '@/platform/notifications';
@@ -23,6 +24,15 @@ export interface SubscriptionBody {
 export interface PushRegistrationDeps {
   readonly platform: PushPlatform;
   readonly saveSecurely: (key: string, value: string) => Promise<void>;
+}
+
+/** A failed request by its status or its code: never the address or the body (which holds the key). */
+function describeFailure(error: unknown): string {
+  if (isAxiosError(error)) {
+    if (error.response) return `Request failed with status code ${error.response.status}`;
+    return error.code ?? 'Network Error';
+  }
+  return describeError(error);
 }
 
 const defaultDeps: PushRegistrationDeps = { platform: pushPlatform, saveSecurely: setSecureItem };
@@ -55,8 +65,7 @@ export async function registerForPushNotifications(deps: PushRegistrationDeps): 
   try {
     await getForumClient().post(SUBSCRIBE_PATH, body);
   } catch (error) {
-    // An HTTP error's message names its status ("Request failed with status code 500"), never the body.
-    log(`token NO enviado ${describeError(error)}`);
+    log(`token NO enviado ${describeFailure(error)}`);
     return;
   }
   log('token enviado ok');
