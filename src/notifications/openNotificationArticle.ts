@@ -24,8 +24,7 @@ export function openNotificationArticle(response: TappedNotification): void {
     if (type !== 'noticia' && type !== 'opinion') return;
     const newsId = optionalInteger(nodeID);
     if (newsId === null) return;
-    const params: ArticleParams =
-      type === 'opinion' ? { newsId, isOpinionArticle: true } : { newsId };
+    const params: ArticleParams = type === 'opinion' ? { newsId, isOpinionArticle: true } : { newsId };
     setTimeout(() => {
       try {
         whenTabsReady(() => navigate({ name: 'NewsDetail', key: HOME_ROUTE_KEY, params }));

@@ -38,19 +38,18 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
   const atStart = month <= 1;
   const atEnd = month >= 12;
 
-  const renderArrow = (direction: 'left' | 'right') => {
-    const disabled = direction === 'left' ? atStart : atEnd;
-    return (
-      <View
-        accessibilityRole="button"
-        accessibilityLabel={direction === 'left' ? 'Mes anterior' : 'Mes siguiente'}
-        accessibilityState={{ disabled }}
-        style={disabled && styles.disabledArrow}
-      >
-        <Image source={arrow} style={[styles.arrow, direction === 'left' ? styles.left : styles.right]} />
-      </View>
-    );
-  };
+  // The calendar keeps its arrows from screen readers, which change the month through the header's
+  // adjustable role (increment, decrement) instead.
+  const renderArrow = (direction: 'left' | 'right') => (
+    <Image
+      source={arrow}
+      style={[
+        styles.arrow,
+        direction === 'left' ? styles.left : styles.right,
+        (direction === 'left' ? atStart : atEnd) && styles.disabledArrow,
+      ]}
+    />
+  );
 
   return (
     <View>

@@ -58,7 +58,12 @@ function HolidaysContent({
       </Text>
       <View testID="holidays-notes">
         {notes.map((note, index) => (
-          <SmallNewsCard key={`${index}-${note.id}`} news={note} showImage onItemSelected={() => openNote(note)} />
+          <SmallNewsCard
+            key={`${index}-${note.id}`}
+            news={note}
+            showImage
+            onItemSelected={() => openNote(note)}
+          />
         ))}
       </View>
       <View style={styles.blank} />

@@ -55,7 +55,11 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
     <View style={styles.page} testID="more-screen">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <ScrollView contentContainerStyle={styles.column}>
-        <PressableArea style={[styles.entry, styles.market]} onSelect={openMarket} accessibilityLabel="Surcel Market">
+        <PressableArea
+          style={[styles.entry, styles.market]}
+          onSelect={openMarket}
+          accessibilityLabel="Surcel Market"
+        >
           <Image
             source={require('../../../assets/images/link-market/link-market.png')}
             style={styles.marketIcon}

@@ -1,6 +1,10 @@
 // A tapped notification: the open is recorded, and two seconds later its article opens through the shared
 // navigation reference, in a container built the way the root container builds it.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -49,11 +53,12 @@ function Shell({ shown }: { shown: Shown }) {
 
 const tapped = (data: unknown): TappedNotification => ({ notification: { request: { content: { data } } } });
 
+const shell = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 const current = () => {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const route = shell.isReady() ? shell.getCurrentRoute() : undefined;
   return route && { name: route.name, key: route.key, params: route.params };
 };
-const routeCount = () => navigationRef.getRootState()?.routes.length;
+const routeCount = () => shell.getRootState()?.routes.length;
 
 async function wait(ms: number) {
   await act(async () => {
@@ -106,7 +111,11 @@ describe('openNotificationArticle', () => {
 
   it.each([
     ['another type', { type: 'encuesta', nodeID: 77 }, [{ notification_type: 'encuesta - 77' }]],
-    ['a news type without an article id', { type: 'noticia', nodeID: 'portada' }, [{ notification_type: 'noticia - portada' }]],
+    [
+      'a news type without an article id',
+      { type: 'noticia', nodeID: 'portada' },
+      [{ notification_type: 'noticia - portada' }],
+    ],
     ['no data', undefined, []],
     ['a null data record', null, []],
     ['an empty data record', {}, []],

@@ -36,7 +36,12 @@ interface Device {
   token?: string | null;
 }
 
-function device({ current = 'granted', afterAsking = 'granted', physical = true, token = TOKEN }: Device = {}) {
+function device({
+  current = 'granted',
+  afterAsking = 'granted',
+  physical = true,
+  token = TOKEN,
+}: Device = {}) {
   const asked = { permission: 0, token: 0 };
   const saved: [string, string][] = [];
   const platform: PushPlatform = {
@@ -65,7 +70,10 @@ describe('getPushNotificationPermissions', () => {
     expect(phone.asked.permission).toBe(0);
     expect(phone.saved).toEqual([['deviceToken', TOKEN]]);
     const [request] = await demo.requests();
-    expect(request).toMatchObject({ method: 'POST', path: '/forum/api/User/SubscribeUserToWebNotifications' });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/forum/api/User/SubscribeUserToWebNotifications',
+    });
     expect(request?.body).toEqual({ dataExtensionKey: KEY, country: 'Argentina', token: TOKEN });
     expect(await subscriptions()).toEqual([{ country: 'Argentina', token: TOKEN, at: expect.any(String) }]);
     expect(store.entries()['@deviceTokenSended']).toBe('true');
@@ -144,7 +152,10 @@ describe('getPushNotificationPermissions', () => {
 
   it('does not wait for the secure store, and a failing one changes nothing', async () => {
     const phone = device();
-    await registration.registerForPushNotifications({ ...phone, saveSecurely: () => new Promise(() => undefined) });
+    await registration.registerForPushNotifications({
+      ...phone,
+      saveSecurely: () => new Promise(() => undefined),
+    });
     await registration.registerForPushNotifications({
       ...phone,
       saveSecurely: () => Promise.reject(new Error('keychain locked')),
@@ -153,7 +164,11 @@ describe('getPushNotificationPermissions', () => {
   });
 
   it('writes neither the key nor the token to any log line, whatever happens', async () => {
-    await demo.setFault({ path: '/forum/api/User/SubscribeUserToWebNotifications', fault: { status: 503 }, times: 1 });
+    await demo.setFault({
+      path: '/forum/api/User/SubscribeUserToWebNotifications',
+      fault: { status: 503 },
+      times: 1,
+    });
     await registration.registerForPushNotifications(device());
     await registration.registerForPushNotifications(device());
     await registration.registerForPushNotifications(device());

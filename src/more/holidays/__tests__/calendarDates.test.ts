@@ -37,7 +37,6 @@ describe('getDatesBetween', () => {
   ])('from %s to %s', (first, last, days) => {
     expect(getDatesBetween(first, last)).toEqual(days);
   });
-
 });
 
 describe('getEventsFromThisMonth', () => {
@@ -60,7 +59,9 @@ describe('getEventsFromThisMonth', () => {
   });
 
   it.each([1, 12])('month %i reads the two digits of the month', (month) => {
-    expect(getEventsFromThisMonth(events, month).map((e) => e.title)).toEqual(month === 1 ? ['Año Nuevo'] : []);
+    expect(getEventsFromThisMonth(events, month).map((e) => e.title)).toEqual(
+      month === 1 ? ['Año Nuevo'] : [],
+    );
   });
 });
 
