@@ -2,13 +2,14 @@
 // for with every event marked, the shown month's events, and related notes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
-import type { ArticleParams } from '@/navigation/routes';
+import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { SmallNewsCard } from '@/news/components/SmallNewsCard';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
@@ -19,10 +20,6 @@ import { HolidaysCalendar } from './HolidaysCalendar';
 import { HolidaysLegend } from './HolidaysLegend';
 import type { HolidayNote, HolidaysPage } from './models';
 import { NextHolidayCard } from './NextHolidayCard';
-
-export interface HolidaysScreenProps {
-  navigation: { goBack(): void; push(name: 'NewsDetailMore', params: ArticleParams): void };
-}
 
 export const holidaysTitle = (year: number): string => `Calendario de feriados ${year}`;
 
@@ -71,7 +68,8 @@ function HolidaysContent({
   );
 }
 
-export function HolidaysScreen({ navigation }: HolidaysScreenProps) {
+export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
+  const { openArticle } = useStackNavigation();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [notes, setNotes] = useState<readonly HolidayNote[]>([]);
 
@@ -100,9 +98,9 @@ export function HolidaysScreen({ navigation }: HolidaysScreenProps) {
   const openNote = useCallback(
     (note: HolidayNote) => {
       void registerEvent(Event.SELECT_CONTENT, { content_type: 'News in Feriados' });
-      navigation.push('NewsDetailMore', { newsId: note.id, bannerCategory: note.bannerCategory });
+      openArticle({ newsId: note.id, bannerCategory: note.bannerCategory });
     },
-    [navigation],
+    [openArticle],
   );
 
   return (
@@ -110,9 +108,7 @@ export function HolidaysScreen({ navigation }: HolidaysScreenProps) {
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <TitleBar title="Feriados y eventos" onBack={() => navigation.goBack()} />
       {load.state === 'loading' ? (
-        <View style={styles.center} testID="holidays-loading">
-          <ActivityIndicator color={palette.mainGreen} size="large" accessibilityLabel="Cargando" />
-        </View>
+        <LoadingPage testID="holidays-loading" />
       ) : load.state === 'failed' ? (
         <ErrorScreen />
       ) : (
@@ -124,7 +120,6 @@ export function HolidaysScreen({ navigation }: HolidaysScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 20 },
   kicker: { fontFamily: fonts.openSans600, fontSize: fontSize(12), color: palette.greenMate },

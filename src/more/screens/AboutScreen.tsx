@@ -2,16 +2,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appConstants } from '@/app/constants';
+import type { ScreenProps } from '@/navigation/navigation';
 import { openInBrowser } from '@/platform/browser';
 import { ImageButton } from '@/ui/controls/ImageButton';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
-
-export interface AboutScreenProps {
-  navigation: { goBack(): void };
-}
 
 /** The links of the page, in order, with the addresses they open. */
 export const ABOUT_LINKS: readonly (readonly [string, string])[] = [
@@ -25,7 +22,7 @@ export const RIGHTS_NOTICE = '© Surcel News. Todos los derechos reservados.';
 
 const LOGO_RATIO = 450 / 96;
 
-export function AboutScreen({ navigation }: AboutScreenProps) {
+export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
   return (
     <View style={styles.page} testID="about-screen">
       <ImageButton

@@ -7,8 +7,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Event, registerEvent, registerScreen } from '@/analytics';
 import { appConstants } from '@/app/constants';
 import { useAppSelector } from '@/app/store';
+import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { openInBrowser } from '@/platform/browser';
-import type { Menu } from '@/services/menu';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
@@ -18,13 +18,6 @@ import { palette } from '@/ui/palette';
 
 /** The tracking query of the marketplace link of the menu. */
 export const MARKET_MENU_QUERY = '?utm_source=surcelnews&utm_medium=app&utm_campaign=menu';
-
-export interface MoreScreenProps {
-  navigation: {
-    push(name: 'CategoryNewsMore', params: { section: Menu }): void;
-    push(name: 'Holidays' | 'AboutScreen'): void;
-  };
-}
 
 const selectOnMenu = (item: string) =>
   void registerEvent(Event.SELECT_CONTENT, { content_type: 'Selection on Menu Header', item_id: item });
@@ -37,8 +30,9 @@ function Entry({ text, onSelect, small = false }: { text: string; onSelect: () =
   );
 }
 
-export function MoreScreen({ navigation }: MoreScreenProps) {
+export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   const sections = useAppSelector((state) => state.menu.more);
+  const { openCategory } = useStackNavigation();
 
   useFocusEffect(
     useCallback(() => {
@@ -77,7 +71,7 @@ export function MoreScreen({ navigation }: MoreScreenProps) {
             text={section.label}
             onSelect={() => {
               selectOnMenu(section.label);
-              navigation.push('CategoryNewsMore', { section });
+              openCategory(section);
             }}
           />
         ))}

@@ -10,6 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { isReadyRef, navigationRef } from '@/navigation/navigationRef';
+import { articleRouteId, type HomeStackParamList } from '@/navigation/routes';
 import type { TappedNotification } from '@/platform/notifications';
 import { recordAnalytics } from '@test/support/analytics';
 
@@ -20,15 +21,24 @@ const analytics = recordAnalytics();
 
 type Shown = 'tabs' | 'slides';
 const Stack = createNativeStackNavigator();
+const Home = createNativeStackNavigator<Pick<HomeStackParamList, 'Home' | 'NewsDetail'>>();
 
-function Tabs() {
-  useTabsShownSignal();
-  return <Text>Inicio</Text>;
-}
+const HomePage = () => <Text>Inicio</Text>;
 const Article = () => <Text>Artículo</Text>;
 const Slide = () => <Text>Bienvenida</Text>;
 
-/** The shell: the tabs (with the home stack's article route) or the slides, as the root container shows them. */
+/** The tabs, reduced to the home tab's stack with its article route, as the app registers it. */
+function Tabs() {
+  useTabsShownSignal();
+  return (
+    <Home.Navigator>
+      <Home.Screen name="Home" component={HomePage} />
+      <Home.Screen name="NewsDetail" component={Article} getId={articleRouteId} />
+    </Home.Navigator>
+  );
+}
+
+/** The shell: the tabs or the slides, as the root container shows them. */
 function Shell({ shown }: { shown: Shown }) {
   return (
     <NavigationContainer
@@ -39,8 +49,7 @@ function Shell({ shown }: { shown: Shown }) {
     >
       {shown === 'tabs' ? (
         <Stack.Navigator>
-          <Stack.Screen name="Tabs" component={Tabs} />
-          <Stack.Screen name="NewsDetail" component={Article} />
+          <Stack.Screen name="HomeTab" component={Tabs} />
         </Stack.Navigator>
       ) : (
         <Stack.Navigator>
@@ -56,9 +65,10 @@ const tapped = (data: unknown): TappedNotification => ({ notification: { request
 const shell = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
 const current = () => {
   const route = shell.isReady() ? shell.getCurrentRoute() : undefined;
-  return route && { name: route.name, key: route.key, params: route.params };
+  return route && { name: route.name, params: route.params };
 };
-const routeCount = () => shell.getRootState()?.routes.length;
+/** The routes of the home tab's stack. */
+const homeRoutes = () => shell.getRootState()?.routes[0]?.state?.routes.length;
 
 async function wait(ms: number) {
   await act(async () => {
@@ -82,9 +92,9 @@ describe('openNotificationArticle', () => {
       { name: 'open_notification', params: { notification_type: 'noticia - 512' } },
     ]);
     await wait(OPEN_DELAY_MS - 1);
-    expect(current()?.name).toBe('Tabs');
+    expect(current()?.name).toBe('Home');
     await wait(1);
-    expect(current()).toEqual({ name: 'NewsDetail', key: 'home', params: { newsId: 512 } });
+    expect(current()).toEqual({ name: 'NewsDetail', params: { newsId: 512, routeKey: 'home' } });
   });
 
   it('"opinion": opens the article as an opinion column', async () => {
@@ -94,8 +104,7 @@ describe('openNotificationArticle', () => {
     expect(analytics.events()[0]?.params).toEqual({ notification_type: 'opinion - 903' });
     expect(current()).toEqual({
       name: 'NewsDetail',
-      key: 'home',
-      params: { newsId: 903, isOpinionArticle: true },
+      params: { newsId: 903, isOpinionArticle: true, routeKey: 'home' },
     });
   });
 
@@ -105,8 +114,8 @@ describe('openNotificationArticle', () => {
     await wait(OPEN_DELAY_MS);
     openNotificationArticle(tapped({ type: 'noticia', nodeID: 820 }));
     await wait(OPEN_DELAY_MS);
-    expect(current()).toEqual({ name: 'NewsDetail', key: 'home', params: { newsId: 820 } });
-    expect(routeCount()).toBe(2);
+    expect(current()).toEqual({ name: 'NewsDetail', params: { newsId: 820, routeKey: 'home' } });
+    expect(homeRoutes()).toBe(2);
   });
 
   it.each([
@@ -124,7 +133,7 @@ describe('openNotificationArticle', () => {
     openNotificationArticle(tapped(data));
     await wait(OPEN_DELAY_MS * 2);
     expect(analytics.events().map((event) => event.params)).toEqual(events);
-    expect(current()?.name).toBe('Tabs');
+    expect(current()?.name).toBe('Home');
   });
 
   it('swallows a response of an unexpected shape', () => {
@@ -148,7 +157,7 @@ describe('a notification that launched the app, on a phone slower than the two s
     // The fonts are loaded at last: the shell shows the tabs.
     render(<Shell shown="tabs" />);
     await wait(0);
-    expect(current()).toEqual({ name: 'NewsDetail', key: 'home', params: { newsId: 512 } });
+    expect(current()).toEqual({ name: 'NewsDetail', params: { newsId: 512, routeKey: 'home' } });
   });
 
   it('is dropped when the onboarding slides show instead of the tabs', async () => {
@@ -158,7 +167,7 @@ describe('a notification that launched the app, on a phone slower than the two s
     await wait(0);
     shell.rerender(<Shell shown="tabs" />);
     await wait(0);
-    expect(current()?.name).toBe('Tabs');
+    expect(current()?.name).toBe('Home');
   });
 
   it('holds nothing once the tabs have shown: a navigation the shell cannot take then is dropped', async () => {
@@ -170,6 +179,6 @@ describe('a notification that launched the app, on a phone slower than the two s
     await wait(OPEN_DELAY_MS);
     render(<Shell shown="tabs" />);
     await wait(0);
-    expect(current()?.name).toBe('Tabs');
+    expect(current()?.name).toBe('Home');
   });
 });

@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { StackSuffixProvider } from '@/navigation/navigation';
 import type { MoreStackParamList } from '@/navigation/routes';
 import { errorTexts } from '@/ui/controls/ErrorScreen';
 import { recordAnalytics } from '@test/support/analytics';
@@ -80,10 +81,12 @@ async function openAt(now: string) {
   });
   renderWithStore(
     <NavigationContainer>
-      <More.Navigator screenOptions={{ headerShown: false }}>
-        <More.Screen name="Holidays" component={HolidaysScreen} />
-        <More.Screen name="NewsDetailMore" component={Opened} />
-      </More.Navigator>
+      <StackSuffixProvider suffix="More">
+        <More.Navigator screenOptions={{ headerShown: false }}>
+          <More.Screen name="Holidays" component={HolidaysScreen} />
+          <More.Screen name="NewsDetailMore" component={Opened} />
+        </More.Navigator>
+      </StackSuffixProvider>
     </NavigationContainer>,
   );
 }
