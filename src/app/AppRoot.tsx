@@ -9,19 +9,13 @@ import { Provider } from 'react-redux';
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
 import { openNotificationArticle } from '@/notifications/openNotificationArticle';
+import { startPushRegistration } from '@/notifications/startPushRegistration';
 import { useLastNotificationResponse } from '@/platform/notifications';
 import { fetchFonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.
 preventAutoHideAsync().catch(() => undefined);
-
-/** The push registration's code loads apart: the first screen does not wait for it. */
-const startPushRegistration = () =>
-  import('@/notifications/pushRegistration').then(
-    (registration) => registration.getPushNotificationPermissions(),
-    () => undefined,
-  );
 
 export function AppRoot({ store }: { store: AppStore }) {
   const [ready, setReady] = useState(false);
