@@ -192,3 +192,23 @@ describe('push subscriptions', () => {
     expect((await demo.written()).subscriptions).toEqual([]);
   });
 });
+
+describe('the pages the About page and the menu open', () => {
+  it.each([
+    ['/site/news/terminos-y-condiciones', 'Términos y condiciones'],
+    [
+      '/site/main/politicas-de-privacidad?utm_source=ZadovaRude&utm_medium=Referral',
+      'Políticas de privacidad',
+    ],
+    ['/site/main/quienes-somos/', 'Quienes somos'],
+    ['/site/ar?utm_source=surcelnews&utm_medium=app&utm_campaign=menu', 'Surcel Market'],
+  ])('%s is a page titled "%s"', async (path, title) => {
+    const answer = await request(server.url, path);
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain(`<title>${title}</title>`);
+  });
+
+  it('other site paths are not pages', async () => {
+    expect((await request(server.url, '/site/main/otra-cosa')).status).toBe(404);
+  });
+});

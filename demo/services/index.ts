@@ -9,6 +9,7 @@ import { FORUM_PREFIX, registerForum } from './forum';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
+import { registerSite, SITE_PREFIX } from './site';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
 
 export const SERVICE_PREFIXES: readonly string[] = [
@@ -20,7 +21,7 @@ export const SERVICE_PREFIXES: readonly string[] = [
   RTDB_PREFIX,
   IDENTITY_PREFIX,
   TWEETS_PREFIX,
-  '/site/',
+  SITE_PREFIX,
   ANALYTICS_PREFIX,
   ADS_PREFIX,
 ];
@@ -33,6 +34,7 @@ export function registerServices(context: ServiceContext): void {
   registerNews(context);
   registerCalendar(context);
   registerForum(context);
+  registerSite(context);
   // The database accepts only the tokens that the identity service handed out.
   const tokens = new IssuedTokens();
   registerIdentity(context, tokens);
