@@ -32,6 +32,7 @@ export function AppRoot({ store }: { store: AppStore }) {
     void startPushRegistration();
   }, []);
 
+  // The loading stage ends once the fonts loaded or failed to load.
   useEffect(() => {
     let alive = true;
     const leaveLoading = () => {
