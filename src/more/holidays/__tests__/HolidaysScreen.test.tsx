@@ -183,6 +183,10 @@ describe('the holidays page', () => {
     expect(dayStyle('2026-04-01')).toMatchObject({ backgroundColor: '#4F8A03' });
     expect(dayStyle('2026-04-02')).toMatchObject({ backgroundColor: '#0067A0' });
     expect(dayStyle('2026-03-25').backgroundColor).toBeUndefined();
+    // A day of the neighbouring month does not change the shown month.
+    fireEvent.press(screen.getByTestId('holidays-calendar.day_2026-04-01'));
+    expect(shownMonth()).toBe('Marzo');
+    expect(monthList()).toEqual(['23-24', 'Memoria', '30-2', 'Muestra del Litoral']);
   });
 
   it("draws today's number in its own colour", async () => {
