@@ -111,6 +111,13 @@ const dayNumberColor = (date: string) => {
   );
   return (StyleSheet.flatten(number.props.style) as { color?: string }).color;
 };
+/** A sideways swipe over the calendar, as its gesture recogniser reports it. */
+function swipe(direction: 'SWIPE_LEFT' | 'SWIPE_RIGHT') {
+  const [recogniser] = screen.UNSAFE_root.findAll(
+    (node: { props: { onSwipe?: unknown } }) => typeof node.props.onSwipe === 'function',
+  );
+  act(() => (recogniser?.props as { onSwipe: (gesture: string) => void }).onSwipe(direction));
+}
 const arrow = (side: 'left' | 'right') => screen.getByTestId(`holidays-calendar.header.${side}Arrow`, hidden);
 
 beforeEach(() => {
@@ -216,6 +223,13 @@ describe('the holidays page', () => {
     for (let i = 0; i < 3; i++) fireEvent.press(arrow('left'));
     expect(shownMonth()).toBe('Enero');
     expect(monthList()).toEqual(['1', 'Año Nuevo']);
+    // Swipes stop at the year's ends too.
+    swipe('SWIPE_RIGHT');
+    expect(shownMonth()).toBe('Enero');
+    swipe('SWIPE_LEFT');
+    expect(shownMonth()).toBe('Febrero');
+    swipe('SWIPE_RIGHT');
+    expect(shownMonth()).toBe('Enero');
     expect(arrow('left').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(arrow('left'));
     expect(shownMonth()).toBe('Enero');
@@ -223,6 +237,7 @@ describe('the holidays page', () => {
     expect(shownMonth()).toBe('Diciembre');
     expect(arrow('right').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(arrow('right'));
+    swipe('SWIPE_LEFT');
     expect(shownMonth()).toBe('Diciembre');
     expect(monthList()).toEqual(['25', 'Navidad']);
   });
