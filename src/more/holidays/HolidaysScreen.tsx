@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
+import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { SmallNewsCard } from '@/news/components/SmallNewsCard';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
@@ -79,7 +80,10 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
     }, []),
   );
 
+  // Offline, the root container shows the no-connection page and the page asks for nothing.
+  const online = useConnectionCheck();
   useEffect(() => {
+    if (online !== true) return;
     let alive = true;
     // Both requests start together; neither waits for the other.
     fetchHolidays(new Date().getFullYear()).then(
@@ -93,7 +97,7 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [online]);
 
   const openNote = useCallback(
     (note: HolidayNote) => {

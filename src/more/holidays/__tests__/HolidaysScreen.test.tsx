@@ -1,8 +1,9 @@
 /** @jest-environment node */
 // The holidays page against a local server playing the news service, on a device clock set to a chosen day.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { StackSuffixProvider } from '@/navigation/navigation';
@@ -64,6 +65,10 @@ function Opened({ route }: NativeStackScreenProps<MoreStackParamList, 'NewsDetai
 
 /** The page on a device whose clock reads `now` (local time); only the clock is faked. */
 async function openAt(now: string) {
+  return openPage(now);
+}
+
+function openPage(now: string) {
   jest.useFakeTimers({
     now: new Date(now),
     doNotFake: [
@@ -79,7 +84,7 @@ async function openAt(now: string) {
       'cancelAnimationFrame',
     ],
   });
-  renderWithStore(
+  return renderWithStore(
     <NavigationContainer>
       <StackSuffixProvider suffix="More">
         <More.Navigator screenOptions={{ headerShown: false }}>
@@ -125,7 +130,10 @@ beforeEach(() => {
   server.received.length = 0;
   server.answers.set(NEWS_PATH, { json: NOTES });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  server.release();
+  jest.useRealTimers();
+});
 
 describe('the holidays page', () => {
   it('asks for the current year and the notes at once, with a spinner until the year arrives', async () => {
@@ -133,10 +141,10 @@ describe('the holidays page', () => {
     server.hold();
     await openAt('2026-03-21T10:00:00');
     expect(await screen.findByLabelText('Cargando')).toBeTruthy();
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
-    });
-    expect(server.received.map((r) => r.url).sort()).toEqual([NEWS_PATH, year(2026)].sort());
+    // Both are asked for before either answers.
+    await waitFor(() =>
+      expect(server.received.map((r) => r.url).sort()).toEqual([NEWS_PATH, year(2026)].sort()),
+    );
     server.release();
     expect(await screen.findByText('Calendario de feriados 2026')).toBeTruthy();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
@@ -280,6 +288,18 @@ describe('the holidays page', () => {
     await openAt('2026-03-21T10:00:00');
     expect(await screen.findByText('Notas relacionadas')).toBeTruthy();
     expect(within(screen.getByTestId('holidays-notes')).queryAllByRole('button')).toEqual([]);
+  });
+
+  it('offline: stores the answer of its connection check and asks for nothing', async () => {
+    answer();
+    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    const { store } = openPage('2026-03-21T10:00:00');
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 200));
+    });
+    expect(store.getState().configurations.hasInternetConnection).toBe(false);
+    expect(server.received).toEqual([]);
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
   });
 
   it.each([
