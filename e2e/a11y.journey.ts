@@ -47,6 +47,14 @@ async function slide(app: AppPage, steps: number): Promise<Locator> {
   return page.getByTestId(`slide-${route}`);
 }
 
+async function openMore(app: AppPage): Promise<Locator> {
+  await app.startReturning();
+  await app.page.getByTestId('tab-MoreTab').click();
+  const more = shown(app.page, 'more-screen');
+  await expect(more.getByText('Feriados y eventos')).toBeVisible();
+  return more;
+}
+
 interface Screen {
   readonly name: string;
   /** Brings the screen up from a fresh start and answers its root, once it shows its content. */
@@ -125,6 +133,25 @@ const SCREENS: readonly Screen[] = [
       return saved;
     },
   },
+  { name: 'More', open: (app) => openMore(app) },
+  {
+    name: 'About',
+    open: async (app) => {
+      await (await openMore(app)).getByRole('button', { name: 'Acerca de Surcel News' }).click();
+      const about = shown(app.page, 'about-screen');
+      await expect(about.getByText('Versión', { exact: false })).toBeVisible();
+      return about;
+    },
+  },
+  {
+    name: 'holidays',
+    open: async (app) => {
+      await (await openMore(app)).getByRole('button', { name: 'Feriados y eventos' }).click();
+      const holidays = shown(app.page, 'holidays-screen');
+      await expect(holidays.getByTestId('next-holiday')).toBeVisible();
+      return holidays;
+    },
+  },
   {
     name: 'no connection',
     open: async (app) => {
@@ -155,7 +182,8 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
  * Findings not mended yet, by screen and rule: press areas whose label is their title alone while they
  * also show an age, a date or a columnist (the rows of the topic feed, of search results and of saved news,
  * the opinion cards of the home page), and the section tabs, whose bar draws each label twice (one copy
- * per tint) under a name given once.
+ * per tint) under a name given once. On the holidays page, the month calendar's own colours for the days
+ * of other months (#b6c1cd, #d9e1e8) and for today (#00adf5) on white, and the attributes of its slider.
  */
 const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
   { screen: 'home', rule: 'label-content-name-mismatch' },
@@ -163,6 +191,10 @@ const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
   { screen: 'section tab', rule: 'label-content-name-mismatch' },
   { screen: 'topic feed', rule: 'label-content-name-mismatch' },
   { screen: 'saved news', rule: 'label-content-name-mismatch' },
+  ...['color-contrast', 'aria-allowed-attr', 'aria-input-field-name', 'aria-required-attr'].map((rule) => ({
+    screen: 'holidays',
+    rule,
+  })),
 ];
 
 interface Finding {
