@@ -1,6 +1,6 @@
 // A title and one chip per topic; a chip opens the feed of its topic.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { memo, useContext } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -11,7 +11,7 @@ import { palette } from '@/ui/palette';
 import { stackRoute, type TopicRouteName } from '@/navigation/routes';
 
 import type { Topic } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { Spinner } from './Spinner';
 
 /** What the chips need of the screen's navigation: the home stack's names serve for the type. */
@@ -78,7 +78,7 @@ function TopicChipsBlock({
   );
 }
 
-export const TopicChips = memo(TopicChipsBlock, sameDrawnInputs);
+export const TopicChips = memoBlock(TopicChipsBlock);
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingHorizontal: 16, marginVertical: 12 },
