@@ -10,6 +10,7 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type FunctionComponent,
@@ -62,25 +63,31 @@ export function memoBlock<P extends object>(
     useLayoutEffect(() => {
       latest.current = props;
     });
-    const forwarders = useRef(new Map<string, AnyFunction>());
     const given = props as Readonly<Record<string, unknown>>;
-    const passed: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(given)) {
-      if (typeof value !== 'function') {
-        passed[name] = value;
-        continue;
-      }
-      let forward = forwarders.current.get(name);
-      if (forward === undefined) {
-        forward = (...args: never[]) => {
-          const current = (latest.current as Readonly<Record<string, unknown>>)[name];
-          return typeof current === 'function' ? (current as AnyFunction)(...args) : undefined;
-        };
-        forwarders.current.set(name, forward);
-      }
-      passed[name] = forward;
-    }
-    return createElement(Inner as unknown as ComponentType<Record<string, unknown>>, passed);
+    // One forwarder per function input, made again only when the set of function inputs changes.
+    const names = Object.keys(given)
+      .filter((name) => typeof given[name] === 'function')
+      .join(' ');
+    const forwarders = useMemo(
+      () =>
+        Object.fromEntries(
+          names
+            .split(' ')
+            .filter((name) => name !== '')
+            .map((name) => [
+              name,
+              (...args: never[]) => {
+                const current = (latest.current as Readonly<Record<string, unknown>>)[name];
+                return typeof current === 'function' ? (current as AnyFunction)(...args) : undefined;
+              },
+            ]),
+        ),
+      [names],
+    );
+    return createElement(Inner as unknown as ComponentType<Record<string, unknown>>, {
+      ...given,
+      ...forwarders,
+    });
   }
   LatestInputs.displayName = `Latest(${Block.displayName ?? Block.name})`;
   return LatestInputs;

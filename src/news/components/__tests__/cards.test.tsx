@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import dayjs from 'dayjs';
 import { Share, StyleSheet, Text } from 'react-native';
 
@@ -247,7 +247,7 @@ describe('blocks drawn once', () => {
   const list = [one];
   // Each block is drawn again with the same records but a new handler, as a screen does when something
   // else it reads changed: a press calls the handler of the latest drawing.
-  it.each<[string, (open: (news?: News) => void) => JSX.Element]>([
+  it.each<[string, (open: (news?: News) => void) => ReactElement]>([
     ['HeadlineCard', (open) => <HeadlineCard principal={one} showNewsDetail={() => open(one)} />],
     ['NewsGrid', (open) => <NewsGrid news={list} showNewsDetail={open} />],
     ['MostReadList', (open) => <MostReadList news={list} showNewsDetail={open} />],
