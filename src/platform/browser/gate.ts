@@ -1,14 +1,25 @@
 // The one gate for every address the app opens: article links, offers, menu links, legal pages,
 // Instagram posts. Only http and https addresses pass; any other scheme (javascript:, data:, file:,
 // intent:, ...) is dropped. Browsers ignore tabs and line breaks inside an address and spaces and control
-// characters around it, so those are removed before the scheme is read.
+// characters around it, so those are removed before the scheme is read; and an address must parse as
+// a URL, as the opener would refuse it with an error.
 
 const IGNORED = /[\u0000-\u0020\u007f]/g;
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\]/i;
+
+/** Whether the browser can read `address` as a web address with a host ("http://[::1" it cannot). */
+function parsesAsWebAddress(address: string): boolean {
+  try {
+    const parsed = new URL(address);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 /** The address to open, or null when it must not be opened. */
 export function safeWebAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const cleaned = address.replace(IGNORED, '');
-  return WEB_ADDRESS.test(cleaned) ? cleaned : null;
+  return WEB_ADDRESS.test(cleaned) && parsesAsWebAddress(cleaned) ? cleaned : null;
 }
