@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: 'ar.surcel.news', supportsTablet: false },
     android: { package: 'ar.surcel.news' },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'es-AR' },
     plugins: [
       'expo-font',
       'expo-sqlite',
