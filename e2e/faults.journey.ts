@@ -20,28 +20,22 @@ test('with the analytics collector hung, ten articles open one after another', a
   const { page } = app;
   await app.fault({ prefix: '/analytics/', fault: { hang: true } });
   await app.startReturning();
-  const lead = page.locator('[data-testid^="headline-"]').first();
-  await expect(lead).toBeVisible();
-  await lead.click();
-  const titles: string[] = [];
-  for (let opened = 1; ; opened += 1) {
+  const cards = page.locator('[data-testid^="headline-"]');
+  await expect(cards.first()).toBeVisible();
+  const ids = [...new Set(await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))))];
+  expect(ids.length).toBeGreaterThanOrEqual(5);
+  // Each article from its card on the home page, and back: every showing of the home page, every share
+  // of a save and every market module sends the hung collector a call.
+  for (let opened = 0; opened < 10; opened += 1) {
+    const card = page.getByTestId(ids[opened % ids.length] ?? '').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
     const article = articlePage(page);
     await expect(article.getByTestId('news-detail-header')).toBeVisible({ timeout: 15_000 });
-    const title = (await article.getByTestId('article-body').getByRole('heading').first().innerText()).trim();
-    titles.push(title);
-    if (opened === 10) break;
-    // The next article: the first related one that was not read yet.
-    const related = article.getByTestId('related-news').getByRole('button');
-    const labels = await related.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-    const next = labels.findIndex((label) => label !== null && !titles.includes(label));
-    expect(next).toBeGreaterThanOrEqual(0);
-    await related.nth(next).scrollIntoViewIfNeeded();
-    await related.nth(next).click();
-    await expect(articlePage(page).getByTestId('article-body').getByRole('heading').first()).not.toHaveText(
-      title,
-    );
+    await expect(article.getByTestId('article-body').getByRole('heading').first()).toBeVisible();
+    await article.getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
   }
-  expect(new Set(titles).size).toBe(10);
   await app.clearFaults();
 });
 

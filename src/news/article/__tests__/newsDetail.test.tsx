@@ -91,8 +91,8 @@ function showArticle(routeName: string, params: ArticleParams, preloadedState?: 
 
 /** Waits for the article and then for its keep-reading answer. */
 async function shown() {
-  await screen.findByTestId('news-detail-header', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull(), { timeout: 5000 });
+  await screen.findByTestId('news-detail-header');
+  await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull());
 }
 
 /** What the tests read of a drawn element. */
@@ -161,7 +161,7 @@ describe('the article page', () => {
   it('after a failed load shows no header, the small indicator and the two middle ad slots only', async () => {
     await control('faults', { path: '/news/api/FirstData/NewsDetail/801/5', fault: { status: 500 } });
     showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
-    expect(await screen.findByTestId('news-detail-waiting', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('news-detail-waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('news-detail-header')).toBeNull();
     expect(screen.queryByTestId('news-detail-loading')).toBeNull();
     expect(screen.queryByTestId('article-body')).toBeNull();
