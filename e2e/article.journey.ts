@@ -372,6 +372,10 @@ test('a hostile body runs nothing, loads nothing from other hosts, and its links
   for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-forms']) {
     expect(sandbox).not.toContain(token);
   }
+  // The other site's page shows inside the cross-origin isolated app page.
+  await expect(
+    page.frameLocator('[data-testid="body-frame"] iframe').getByText('fuera de la app'),
+  ).toBeVisible();
   await expect(article.getByTestId('news-detail-header')).toBeVisible();
 });
 

@@ -18,6 +18,9 @@ const ownOrigin = (): string | null => (typeof window === 'undefined' ? null : w
  */
 const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 
+/** The attribute React DOM does not know by name. */
+const CREDENTIALLESS = { credentialless: '' } as Record<string, string>;
+
 export function EmbeddedFrame({
   source,
   width,
@@ -35,6 +38,9 @@ export function EmbeddedFrame({
         title={accessibilityLabel}
         sandbox={untrusted ? SANDBOX : `${SANDBOX} allow-same-origin`}
         allow={untrusted ? 'fullscreen; picture-in-picture' : undefined}
+        // The app's page is cross-origin isolated: another site's page that does not opt in itself is
+        // shown in a frame of its own that carries no credentials.
+        {...(untrusted ? CREDENTIALLESS : {})}
         referrerPolicy="no-referrer"
         loading="lazy"
         style={{ width, height, border: 0 }}
