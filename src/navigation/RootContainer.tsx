@@ -18,6 +18,7 @@ import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
 
+import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { SlideNavigator } from './SlideNavigator';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
@@ -31,6 +32,7 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const onboardingShown = useAppSelector((s) => s.configurations.onboardingShown);
   const online = useAppSelector((s) => s.configurations.hasInternetConnection);
+  const linking = useAppLinking();
 
   useEffect(() => {
     dispatch(getAll()).catch(ignore);
@@ -63,6 +65,7 @@ export function RootContainer() {
         <NavigationContainer
           ref={navigationRef}
           documentTitle={DOCUMENT_TITLE}
+          linking={linking}
           onReady={() => {
             isReadyRef.current = true;
           }}

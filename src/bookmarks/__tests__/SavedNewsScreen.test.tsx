@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { deleteBookmark } from '@/bookmarks/operations';
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
 import { insertBookmark } from '@/bookmarks/table';
+import { StackSuffixProvider } from '@/navigation/navigation';
 import type { FavoritesStackParamList } from '@/navigation/routes';
 import { getDatabase, init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
@@ -78,10 +79,12 @@ const Favorites = createNativeStackNavigator<FavoritesStackParamList>();
 
 function FavoritesTab() {
   return (
-    <Favorites.Navigator screenOptions={{ headerShown: false }}>
-      <Favorites.Screen name="Favorites" component={SavedNewsScreen} />
-      <Favorites.Screen name="NewsDetailFav" component={Opened} />
-    </Favorites.Navigator>
+    <StackSuffixProvider suffix="Fav">
+      <Favorites.Navigator screenOptions={{ headerShown: false }}>
+        <Favorites.Screen name="Favorites" component={SavedNewsScreen} />
+        <Favorites.Screen name="NewsDetailFav" component={Opened} />
+      </Favorites.Navigator>
+    </StackSuffixProvider>
   );
 }
 

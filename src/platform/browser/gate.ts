@@ -1,10 +1,9 @@
 // The one gate for every address the app opens: article links, offers, menu links, legal pages,
 // Instagram posts. Only http and https addresses pass; any other scheme (javascript:, data:, file:,
-// intent:, ...) is dropped. Browsers ignore tabs and line breaks inside an address and spaces and control
-// characters around it, so those are removed before the scheme is read; and an address must parse as
-// a URL, as the opener would refuse it with an error.
+// intent:, ...) is dropped. The characters that browsers ignore in an address are removed before the
+// scheme is read; and an address must parse as a URL, as the opener would refuse it with an error.
+import { withoutIgnoredCharacters } from '../addressText';
 
-const IGNORED = /[\u0000-\u0020\u007f]/g;
 const WEB_ADDRESS = /^https?:\/\/[^/?#\\]/i;
 
 /** Whether the browser can read `address` as a web address with a host ("http://[::1" it cannot). */
@@ -20,6 +19,6 @@ function parsesAsWebAddress(address: string): boolean {
 /** The address to open, or null when it must not be opened. */
 export function safeWebAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
-  const cleaned = address.replace(IGNORED, '');
+  const cleaned = withoutIgnoredCharacters(address);
   return WEB_ADDRESS.test(cleaned) && parsesAsWebAddress(cleaned) ? cleaned : null;
 }
