@@ -36,6 +36,8 @@ interface ItemOptions {
   readonly important?: boolean;
   /** Rewrites the picture address; null drops it. */
   readonly image?: (image: string | null, index: number) => string | null;
+  /** The item fails without a text title (instead of reading it as the empty text). */
+  readonly requireTitle?: boolean;
 }
 
 export function toNews(item: unknown, options: ItemOptions, index = 0): News {
@@ -43,7 +45,7 @@ export function toNews(item: unknown, options: ItemOptions, index = 0): News {
   const image = optionalText(r.image);
   return new News(
     requiredInteger(r.id, 'news id'),
-    optionalText(r.title) ?? '',
+    options.requireTitle === true ? requiredText(r.title, 'news title') : (optionalText(r.title) ?? ''),
     optionalText(r.category) ?? '',
     optionalText(r.url),
     options.image ? options.image(image, index) : image,
@@ -253,11 +255,17 @@ export async function requestHomeKeepReading(
 }
 
 /** Search results carry no address and no picture, whatever the answer holds. */
+/**
+ * Search results are read strictly, each item as it comes: one without a whole-number id or a text title
+ * fails the search (the search screen's own rule), unlike the lists of the reading path. A result has no
+ * address and no picture.
+ */
 export function toSearchNews(data: unknown): News[] {
-  const list = requiredRecord(data, 'search answer').result;
-  return toNewsList(list, { dateMember: 'publish', pattern: DATE_ISO }, 'search results').map(
-    (n) => new News(n.id, n.title, n.category, null, null, n.date),
-  );
+  const list = requiredList(requiredRecord(data, 'search answer').result, 'search results');
+  const options: ItemOptions = { dateMember: 'publish', pattern: DATE_ISO, requireTitle: true };
+  return list
+    .map((item, index) => toNews(item, options, index))
+    .map((n) => new News(n.id, n.title, n.category, null, null, n.date));
 }
 
 export async function requestSearch(text: string): Promise<News[]> {
