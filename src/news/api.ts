@@ -257,8 +257,8 @@ export async function requestHomeKeepReading(
 /** Search results carry no address and no picture, whatever the answer holds. */
 /**
  * Search results are read strictly, each item as it comes: one without a whole-number id or a text title
- * fails the search (the search screen's own rule), unlike the lists of the reading path. A result has no
- * address and no picture.
+ * fails the search (the search page shows an answer whole or not at all), unlike the lists of the reading
+ * path. A result has no address and no picture.
  */
 export function toSearchNews(data: unknown): News[] {
   const list = requiredList(requiredRecord(data, 'search answer').result, 'search results');
