@@ -91,7 +91,8 @@ function contentSecurityPolicy(settings, html) {
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...origins(settings, SERVICE_SETTINGS)]],
     ['worker-src', ["'self'"]],
-    ['frame-src', origins(settings, FRAME_SETTINGS)],
+    // Article bodies also frame the editors' videos of other sites (https only, sandboxed by the app).
+    ['frame-src', [...origins(settings, FRAME_SETTINGS), 'https:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

@@ -52,7 +52,7 @@ describe('the deployment headers of the web build', () => {
   });
 
   it('frames only the embed service, loads pictures from the picture hosts, and is framed by none', () => {
-    expect(policy['frame-src']).toEqual(['https://embed.example']);
+    expect(policy['frame-src']).toEqual(['https://embed.example', 'https:']);
     expect(policy['img-src']).toEqual([
       "'self'",
       'data:',
@@ -70,9 +70,9 @@ describe('the deployment headers of the web build', () => {
     expect(headers['Content-Security-Policy']).not.toContain('unsafe-inline');
   });
 
-  it('without an embed address frames nothing, and adds the other headers', () => {
+  it('without an embed address frames only https pages, and adds the other headers', () => {
     const bare = webHeaders({ ...SETTINGS, EXPO_PUBLIC_TWEET_EMBED_URL: '' }, '<html></html>');
-    expect(directives(bare['Content-Security-Policy'] ?? '')['frame-src']).toEqual(["'none'"]);
+    expect(directives(bare['Content-Security-Policy'] ?? '')['frame-src']).toEqual(['https:']);
     expect(bare).toMatchObject({
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'strict-origin-when-cross-origin',
