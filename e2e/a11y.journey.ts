@@ -237,6 +237,8 @@ for (const screen of SCREENS) {
   test(`axe finds no critical or serious fault: ${screen.name}`, async ({ app }, testInfo) => {
     await screen.open(app);
     await app.page.waitForTimeout(500);
+    // One main part of the page, the shown screen; the screens under it are not read.
+    await expect(app.page.getByRole('main')).toHaveCount(1);
     const findings = await axeFindings(app.page);
     const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
     const known = (f: Finding) =>

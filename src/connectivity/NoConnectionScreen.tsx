@@ -21,7 +21,7 @@ export function NoConnectionScreen() {
   const logo = { width: width * 0.6, height: (width * 0.6 * 32) / 150 };
   const retry = () => dispatch(checkConnection());
   return (
-    <View style={pageStyles.page} testID="no-connection-screen">
+    <View style={pageStyles.page} testID="no-connection-screen" role="main">
       <Image
         source={require('../../assets/images/logo-header/logo-header.png')}
         style={[styles.logo, logo]}

@@ -5,14 +5,14 @@ import { SlideScreen } from '@/onboarding/SlideScreen';
 import { slides } from '@/onboarding/slides';
 
 import type { SlideParamList } from './routes';
-import { screenLayout } from './screenLayout';
+import { mainScreenLayout } from './screenLayout';
 
 const Pager = createMaterialTopTabNavigator<SlideParamList>();
 
 export function SlideNavigator() {
   return (
     <Pager.Navigator
-      screenLayout={screenLayout}
+      screenLayout={mainScreenLayout}
       tabBar={() => null}
       screenOptions={{ swipeEnabled: true, lazy: false }}
     >

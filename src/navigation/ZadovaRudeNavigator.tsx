@@ -14,7 +14,7 @@ import { useTabsShownSignal } from '@/notifications/tabsReadiness';
 import { palette } from '@/ui/palette';
 
 import type { TabParamList } from './routes';
-import { screenLayout } from './screenLayout';
+import { mainScreenLayout } from './screenLayout';
 import { FavoritesStack } from './FavoritesStack';
 import { HomeStack } from './HomeStack';
 import { MarketStack } from './MarketStack';
@@ -95,7 +95,7 @@ export function ZadovaRudeNavigator() {
 
   return (
     <Tab.Navigator
-      screenLayout={screenLayout}
+      screenLayout={mainScreenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

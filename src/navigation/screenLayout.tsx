@@ -5,3 +5,5 @@ import type { ReactElement } from 'react';
 export function screenLayout({ children }: { children: ReactElement }): ReactElement {
   return children;
 }
+
+export const mainScreenLayout = screenLayout;

@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-function InertWhenHidden({ children }: { children: ReactElement }) {
+function InertWhenHidden({ children, main = false }: { children: ReactElement; main?: boolean }) {
   const focused = useIsFocused();
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
@@ -14,7 +14,7 @@ function InertWhenHidden({ children }: { children: ReactElement }) {
     if (element !== null) element.inert = !focused;
   }, [focused]);
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={styles.frame} role={main ? 'main' : undefined}>
       {children}
     </View>
   );
@@ -22,6 +22,11 @@ function InertWhenHidden({ children }: { children: ReactElement }) {
 
 export function screenLayout({ children }: { children: ReactElement }): ReactElement {
   return <InertWhenHidden>{children}</InertWhenHidden>;
+}
+
+/** The same for the outermost screens (the tabs, the slides): the shown one is the page's main part. */
+export function mainScreenLayout({ children }: { children: ReactElement }): ReactElement {
+  return <InertWhenHidden main>{children}</InertWhenHidden>;
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
