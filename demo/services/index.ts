@@ -6,12 +6,13 @@ import { ANALYTICS_PREFIX, registerAnalytics } from './analytics';
 import type { ServiceContext } from './context';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
+import { QUOTATIONS_PREFIX, registerQuotations } from './quotations';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
-  '/quotations/api/',
+  QUOTATIONS_PREFIX,
   '/products/api/',
   '/products/media/',
   '/forum/api/',
@@ -29,6 +30,7 @@ export function isServicePath(path: string): boolean {
 
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
+  registerQuotations(context);
   // The database accepts only the tokens that the identity service handed out.
   const tokens = new IssuedTokens();
   registerIdentity(context, tokens);

@@ -4,8 +4,9 @@
 import { getNewsClient } from '@/services/clients';
 import { requiredList, requiredRecord, type JsonRecord } from '@/services/json';
 
-/** A value as the service sent it: a text, a number or a flag; null when missing. */
-export type Received = string | number | boolean | null;
+import { received, type Received } from './received';
+
+export type { Received } from './received';
 
 export interface Product {
   readonly id: Received;
@@ -36,13 +37,6 @@ export interface Product {
   readonly agroshopId: Received;
   readonly specialPrice: Received;
 }
-
-const received = (value: unknown): Received =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : null;
 
 /** The number 0, a text that reads as 0, or the empty text. */
 export function isZeroPrice(price: Received): boolean {

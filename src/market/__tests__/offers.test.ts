@@ -136,7 +136,7 @@ describe('the offers load', () => {
       'Transactional',
       'Transactional',
     ]);
-    expect(offers[0]?.url).toBe(`${demo.url}/site/ar/sembradora-neumatica-16-surcos-70112`);
+    expect(offers[0]?.url).toBe('/sembradora-neumatica-16-surcos-70112');
   });
 
   it.each([{ status: 503 }, { malformed: true }])(
