@@ -10,6 +10,8 @@ import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { moneyHeader } from './marketHeaders';
+import { MoneyPage } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
@@ -54,6 +56,7 @@ export function HomeStack() {
           })}
         />
         {readerScreens(HomeNav, '')}
+        <HomeNav.Screen name="MoneyScreen" component={MoneyPage} options={moneyHeader} />
       </HomeNav.Navigator>
     </StackSuffixProvider>
   );
