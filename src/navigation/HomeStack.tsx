@@ -8,8 +8,10 @@ import { useAppSelector } from '@/app/store';
 import { ArticleScreen } from './articleScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
+import { palette } from '@/ui/palette';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { marketHeaderOptions, MoneyScreen } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
@@ -54,6 +56,15 @@ export function HomeStack() {
           })}
         />
         {readerScreens(HomeNav, '')}
+        <HomeNav.Screen
+          name="MoneyScreen"
+          component={MoneyScreen}
+          options={{
+            ...marketHeaderOptions('Bolsas y divisas'),
+            headerTintColor: palette.white,
+            headerBackButtonDisplayMode: 'minimal',
+          }}
+        />
       </HomeNav.Navigator>
     </StackSuffixProvider>
   );

@@ -1,0 +1,101 @@
+// The market tab's screen: the grain boards of the four products, one top tab each. It loads once when it
+// is created; the tab shown follows the `market` parameter (the home carousel's "Ver más", an address).
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationProp,
+} from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registerScreen } from '@/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { checkConnection } from '@/connectivity/checkConnection';
+import type { ScreenProps } from '@/navigation/navigation';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
+import { palette } from '@/ui/palette';
+
+import { fetchMarketPrices } from '../operations';
+import { marketOf } from '../state';
+import { MarketProductPage } from './MarketProductPage';
+import { MARKET_TABS, PRODUCT_FIELDS, productTab, type MarketTabName } from './products';
+import { boardTabOptions } from './tabBar';
+
+type MarketTabsParamList = Record<MarketTabName, undefined>;
+
+const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
+
+type TabNavigation = MaterialTopTabNavigationProp<MarketTabsParamList>;
+
+function ProductTab({ name }: { name: MarketTabName }) {
+  const market = useAppSelector((state) => marketOf(state.market[PRODUCT_FIELDS[name]]));
+  return <MarketProductPage name={name} market={market} />;
+}
+
+const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const tabs = useRef<TabNavigation | null>(null);
+  const params = route.params;
+  const wanted = productTab(params?.market);
+  const shown = !loading && error === null;
+
+  useEffect(() => {
+    (async () => {
+      // Offline, the app shows its no-connection page and builds this screen again once back online.
+      if (!(await dispatch(checkConnection()))) return;
+      setLoading(true);
+      setError(null);
+      try {
+        await dispatch(fetchMarketPrices());
+        setLoading(false);
+      } catch (failure) {
+        setLoading(false);
+        setError(failureMessage(failure));
+      }
+    })().catch(() => undefined);
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void registerScreen('Mercado Granos');
+    }, []),
+  );
+
+  // A later opening on a product shows that product's tab. The first tabs start on it by themselves.
+  useEffect(() => {
+    if (shown && wanted !== undefined) tabs.current?.navigate(wanted);
+  }, [params, shown, wanted]);
+
+  const onTabFocus = (name: MarketTabName, tabNavigation: TabNavigation) => {
+    tabs.current = tabNavigation;
+    // The address names the product shown, so that a reload opens it again.
+    if (name !== (wanted ?? MARKET_TABS[0])) navigation.setParams({ market: name });
+  };
+
+  if (loading) return <LoadingPage testID="market-loading" backgroundColor={palette.white} />;
+  if (error !== null) return <ErrorScreen />;
+  return (
+    <View style={styles.screen} testID="market-screen">
+      <Tabs.Navigator
+        initialRouteName={wanted ?? MARKET_TABS[0]}
+        screenOptions={boardTabOptions}
+        screenListeners={({ navigation: tabNavigation, route: tab }) => ({
+          focus: () => onTabFocus(tab.name, tabNavigation),
+        })}
+      >
+        {MARKET_TABS.map((name) => (
+          <Tabs.Screen key={name} name={name}>
+            {() => <ProductTab name={name} />}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });
