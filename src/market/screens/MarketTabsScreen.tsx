@@ -4,7 +4,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationProp,
 } from '@react-navigation/material-top-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,8 +28,16 @@ const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
 
 type TabNavigation = MaterialTopTabNavigationProp<MarketTabsParamList>;
 
-function ProductTab({ name }: { name: MarketTabName }) {
+interface ProductTabProps {
+  name: MarketTabName;
+  /** Told each time the tab gains focus, with the navigation of the product tabs. */
+  onFocus: (name: MarketTabName, tabs: TabNavigation) => void;
+}
+
+function ProductTab({ name, onFocus }: ProductTabProps) {
   const market = useAppSelector((state) => marketOf(state.market[PRODUCT_FIELDS[name]]));
+  const tabs = useNavigation<TabNavigation>();
+  useFocusEffect(useCallback(() => onFocus(name, tabs), [onFocus, name, tabs]));
   return <MarketProductPage name={name} market={market} />;
 }
 
@@ -71,26 +79,31 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
     if (shown && wanted !== undefined) tabs.current?.navigate(wanted);
   }, [params, shown, wanted]);
 
-  const onTabFocus = (name: MarketTabName, tabNavigation: TabNavigation) => {
-    tabs.current = tabNavigation;
-    // The address names the product shown, so that a reload opens it again.
-    if (name !== (wanted ?? MARKET_TABS[0])) navigation.setParams({ market: name });
-  };
+  // The product that the parameter names, for the tabs' focus: read when a tab gains focus.
+  const named = useRef(wanted);
+  useEffect(() => {
+    named.current = wanted;
+  }, [wanted]);
+  const focused = useRef<MarketTabName | null>(null);
+  const onTabFocus = useCallback(
+    (name: MarketTabName, tabNavigation: TabNavigation) => {
+      tabs.current = tabNavigation;
+      if (focused.current === name) return;
+      focused.current = name;
+      // The address names the product the reader turned to, so that a reload opens it again.
+      if (name !== (named.current ?? MARKET_TABS[0])) navigation.setParams({ market: name });
+    },
+    [navigation],
+  );
 
   if (loading) return <LoadingPage testID="market-loading" backgroundColor={palette.white} />;
   if (error !== null) return <ErrorScreen />;
   return (
     <View style={styles.screen} testID="market-screen">
-      <Tabs.Navigator
-        initialRouteName={wanted ?? MARKET_TABS[0]}
-        screenOptions={boardTabOptions}
-        screenListeners={({ navigation: tabNavigation, route: tab }) => ({
-          focus: () => onTabFocus(tab.name, tabNavigation),
-        })}
-      >
+      <Tabs.Navigator initialRouteName={wanted ?? MARKET_TABS[0]} screenOptions={boardTabOptions}>
         {MARKET_TABS.map((name) => (
           <Tabs.Screen key={name} name={name}>
-            {() => <ProductTab name={name} />}
+            {() => <ProductTab name={name} onFocus={onTabFocus} />}
           </Tabs.Screen>
         ))}
       </Tabs.Navigator>
