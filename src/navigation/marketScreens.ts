@@ -7,11 +7,11 @@ import { palette } from '@/ui/palette';
 import { lazyScreen } from './lazyScreen';
 
 export const MarketScreen = lazyScreen(() =>
-  import('@/market/screens/MarketTabsScreen').then((module) => module.MarketTabsScreen),
+  import('@/market/screens/screens').then((module) => module.MarketTabsScreen),
 );
 
 export const MoneyScreen = lazyScreen(() =>
-  import('@/market/screens/MoneyScreen').then((module) => module.MoneyScreen),
+  import('@/market/screens/screens').then((module) => module.MoneyScreen),
 );
 
 /** The header of the market screens: the title in green on the dark band, without a shadow line. */

@@ -28,7 +28,11 @@ function show(route: keyof Routes) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} component={route === 'Market' ? MarketTabsScreen : MoneyScreen} />
+        {route === 'Market' ? (
+          <Stack.Screen name="Market" component={MarketTabsScreen} />
+        ) : (
+          <Stack.Screen name="MoneyScreen" component={MoneyScreen} />
+        )}
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -103,7 +103,7 @@ describe('MarketTabsScreen', () => {
   it('puts the product the reader turns to in its parameters, so that the address names it', async () => {
     show('Market', { market: 'Trigo' });
     await screen.findByTestId('market-product-Trigo', {}, LONG);
-    const params = () => navigation.getRootState().routes[0]?.params;
+    const params = () => navigation.getRootState()?.routes[0]?.params;
     expect(params()).toEqual({ market: 'Trigo' });
     fireEvent.press(screen.getByRole('tab', { name: 'Maíz' }));
     await waitFor(() => expect(params()).toEqual({ market: 'Maíz' }));
