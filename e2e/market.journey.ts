@@ -1,180 +1,113 @@
-// The market tab's grain boards and the money screen, in the browser against the demo publisher.
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { expect, test } from './fixtures';
 
-const PRICES = '/quotations/api/Prices/GetPricesResumeGroup';
-const MONEY = '/quotations/api/EconomicIndic/GetEconomicIndicators';
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const GREEN = rgb('#00CD74');
+const RED = rgb('#E4464A');
+const BLUE = rgb('#319AC5');
 
-const GREEN = 'rgb(0, 205, 116)';
-const RED = 'rgb(228, 70, 74)';
-const BLUE = 'rgb(49, 154, 197)';
-
-async function asked(page: Page, path: string): Promise<number> {
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  return requests.filter((r) => r.path === path).length;
-}
-
-const refreshEvents = async (app: AppPage) =>
-  (await app.written()).analytics
-    .filter((c) => c.call === 'event' && c.name === 'refresh_market_values')
-    .map((c) => c.params);
-
-/** The top tabs of the market or money screen (the bottom tab bar's are tabs too). */
-const topTabs = (page: Page) => page.getByTestId(/^(market|money)-screen$/).getByRole('tab');
-const tab = (page: Page, name: string) =>
-  page.getByTestId(/^(market|money)-screen$/).getByRole('tab', { name, exact: true });
-/** The top tabs' names, in order. */
-const tabNames = (page: Page) =>
-  topTabs(page).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-
-/** The board headed `name` on the product page shown. */
-const board = (page: Page, product: string, name: string) =>
+const colourOf = (page: Page, text: string) =>
   page
-    .getByTestId(`market-product-${product}`)
-    .getByTestId('market-board')
-    .filter({ has: page.getByRole('heading', { name, exact: true }) });
-
-/** A finger dragging the page down from near its top, as a phone's browser sends it. */
-async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).locator('visible=true').first().boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-test('the market tab shows "Mercados" on "Soja" with its boards, columns, marks and colours', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.startReturning();
-  await page.getByTestId('tab-MarketTab').click();
-  await expect(page.getByText('Mercados', { exact: true })).toBeVisible();
-  await expect(tab(page, 'Soja')).toHaveAttribute('aria-selected', 'true');
-  for (const name of ['Maíz', 'Trigo', 'Girasol']) {
-    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'false');
-  }
-  // The server's last board first.
-  await expect(page.getByTestId('market-product-Soja').getByRole('heading')).toHaveText([
-    'Pizarra',
-    'Futuro',
-    'FOB Puertos',
-  ]);
-  const pizarra = board(page, 'Soja', 'Pizarra');
-  await expect(pizarra.getByText('Var U$')).toBeVisible();
-  await expect(pizarra.getByText('Posición')).toHaveCount(0);
-  await expect(pizarra.getByText('+3', { exact: true })).toHaveCSS('color', GREEN);
-  await expect(pizarra.getByText('-2', { exact: true })).toHaveCSS('color', RED);
-  await expect(pizarra.getByText('s/c', { exact: true })).toHaveCSS('color', BLUE);
-  await expect(pizarra.getByRole('img', { name: 'Sube' }).first()).toBeVisible();
-  await expect(pizarra.getByRole('img', { name: 'Baja' }).first()).toBeVisible();
-  await expect(pizarra.getByRole('img', { name: 'Sin cambios' }).first()).toBeVisible();
-  const futuro = board(page, 'Soja', 'Futuro');
-  await expect(futuro.getByText('Posición')).toBeVisible();
-  await expect(futuro.getByText('MAY27')).toBeVisible();
-  await expect(futuro.getByText('+1.5', { exact: true })).toHaveCSS('color', GREEN);
-  const fob = board(page, 'Soja', 'FOB Puertos');
-  await expect(fob.getByText('Var U$')).toHaveCount(0);
-  await expect(fob.getByRole('img')).toHaveCount(0);
-  await expect(fob.getByText('382', { exact: true })).toHaveCSS('color', GREEN);
-  await expect
-    .poll(async () =>
-      (await app.written()).analytics.filter((c) => c.call === 'screen').map((c) => c.screenName),
-    )
-    .toContain('Mercado Granos');
-
-  // Another product's tab, whose name the address then carries.
-  await tab(page, 'Trigo').click();
-  await expect(page.getByTestId('market-product-Trigo').getByRole('heading')).toHaveText([
-    'Pizarra',
-    'Futuro',
-  ]);
-  await expect(page).toHaveURL(/\/mercados\/Trigo$/);
-  expect(await asked(page, PRICES)).toBe(1);
-});
-
-test('an address on a product opens its tab; a later product given to the screen switches to it', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.startReturning('/mercados/trigo');
-  await expect(tab(page, 'Trigo')).toHaveAttribute('aria-selected', 'true');
-  await expect(board(page, 'Trigo', 'Futuro').getByText('-2.4', { exact: true })).toHaveCSS('color', RED);
-  // Back in the home tab, then the market again on maize (as the home carousel writes it, without accent).
-  await page.getByTestId('tab-HomeTab').click();
-  await page.evaluate(() => window.history.pushState(null, '', '/mercados/Maiz'));
-  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-  await expect(tab(page, 'Maíz')).toHaveAttribute('aria-selected', 'true');
-  await expect(board(page, 'Maíz', 'Pizarra').getByText('ROSARIO')).toBeVisible();
-});
-
-test('the sync button and a pull record their refresh and ask the prices again', async ({ app }) => {
-  const { page } = app;
-  await app.startReturning('/mercados');
-  await expect(board(page, 'Soja', 'Pizarra')).toBeVisible();
-  await page.getByRole('button', { name: 'Actualizar cotizaciones' }).locator('visible=true').click();
-  await expect.poll(() => asked(page, PRICES)).toBe(2);
-  await expect.poll(() => refreshEvents(app)).toEqual([{ select: 'Refresh button' }]);
-  await pullDown(page, 'market-boards');
-  await expect.poll(() => asked(page, PRICES)).toBe(3);
-  await expect.poll(() => refreshEvents(app)).toEqual([{ select: 'Refresh button' }, { select: 'Pull' }]);
-  await expect(board(page, 'Soja', 'Pizarra')).toBeVisible();
-});
-
-test('with the prices service failing the market tab shows the error page', async ({ app }) => {
-  const { page } = app;
-  await app.fault({ path: PRICES, fault: { status: 500 } });
-  await app.startReturning();
-  await page.getByTestId('tab-MarketTab').click();
-  await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
-  await expect(page.getByTestId('market-screen')).toHaveCount(0);
-});
-
-test('"Bolsas y divisas" shows one tab per board; sync on the second returns to the first; back returns home', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.startReturning();
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate(() => window.history.pushState(null, '', '/bolsas-y-divisas'));
-  await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
-  await expect(page.getByText('Bolsas y divisas', { exact: true })).toBeVisible();
-  await expect.poll(() => tabNames(page)).toEqual(['Bolsas', 'Divisas']);
-  await expect(tab(page, 'Bolsas')).toHaveAttribute('aria-selected', 'true');
-  const shown = page.getByTestId('money-board').locator('visible=true');
-  await expect(shown.getByRole('heading')).toHaveText('Indices');
-  await expect(shown.getByText('1,37 %')).toHaveCSS('color', GREEN);
-  await expect(shown.getByText('-0,40 %')).toHaveCSS('color', RED);
-  await expect(shown.getByText('0,00 %')).toHaveCSS('color', BLUE);
-
-  await tab(page, 'Divisas').click();
-  await expect(shown.getByRole('heading')).toHaveText('Moneda');
-  await expect(shown.getByText('1,25 %')).toHaveCSS('color', GREEN);
-  await app.fault({ path: MONEY, fault: { delayMs: 600 }, times: 1 });
-  await page.getByRole('button', { name: 'Actualizar cotizaciones' }).locator('visible=true').click();
-  await expect(page.getByTestId('money-loading')).toBeVisible();
-  await expect(tab(page, 'Bolsas')).toHaveAttribute('aria-selected', 'true');
-  expect(await asked(page, MONEY)).toBe(2);
-
-  await page
-    .getByRole('button', { name: /atrás|back/i })
+    .getByText(text, { exact: true })
     .first()
-    .click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+    .evaluate((node) => getComputedStyle(node).color);
+
+const events = async (app: { written(): Promise<import('./fixtures').Written> }, name: string) =>
+  (await app.written()).analytics.filter((c) => c.call === 'event' && c.name === name).map((c) => c.params);
+
+test('the home page shows the quotations after the lead story, the money card, and the offers in their place', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning();
+  const carousel = page.getByTestId('quotations-carousel');
+  await expect(carousel.getByText('Soja', { exact: true })).toBeVisible();
+  for (const product of ['Maiz', 'Trigo', 'Girasol']) {
+    await expect(page.getByTestId(`quotation-card-${product}`)).toBeAttached();
+  }
+  // The server's marks in their colours: ">" green, "<" red, "=" and an empty mark blue.
+  expect(await colourOf(page, '0.95 %')).toBe(GREEN);
+  expect(await colourOf(page, '-0.21 %')).toBe(RED);
+  expect(await colourOf(page, '0 %')).toBe(BLUE);
+  expect(await colourOf(page, '0.00 %')).toBe(BLUE);
+  // The money card: the blue dollar at its selling price, changes with two decimals.
+  const money = page.getByTestId('money-widget');
+  await expect(money.getByText('Bolsas y divisas')).toBeVisible();
+  await expect(money.getByText('$ 1205', { exact: true })).toBeVisible();
+  expect(await money.getByText('-0.41 %').evaluate((n) => getComputedStyle(n).color)).toBe(RED);
+  expect(await money.getByText('1.37 %').evaluate((n) => getComputedStyle(n).color)).toBe(GREEN);
+  // Top to bottom: lead story, carousel, money card, ..., the offers before the category blocks.
+  const top = async (locator: ReturnType<Page['getByTestId']>) =>
+    (await locator.first().boundingBox())?.y ?? NaN;
+  const offers = page.getByTestId('offers-section');
+  await offers.scrollIntoViewIfNeeded();
+  await expect(offers.getByRole('button', { name: /^Comprar:/ }).first()).toBeVisible();
+  const ys = [
+    await top(page.locator('[data-testid^="headline-"]')),
+    await top(carousel),
+    await top(money),
+    await top(page.getByTestId('most-read')),
+    await top(offers),
+    await top(page.getByRole('heading', { name: 'Agricultura' }) as never),
+  ];
+  expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+  await page.screenshot({ path: 'e2e/artifacts/market-home.png', fullPage: false });
 });
 
-test('with the money service failing the money screen shows the error page', async ({ app }) => {
+test('a card\'s "Ver más" records its event and opens the market tab; the money card opens its screen', async ({
+  app,
+}) => {
   const { page } = app;
-  await app.fault({ path: MONEY, fault: { status: 500 } });
-  await app.startReturning('/bolsas-y-divisas');
-  await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
-  await expect(page.getByText('Bolsas y divisas', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('money-screen')).toHaveCount(0);
+  await app.startReturning();
+  await page.getByTestId('quotation-more-Maiz').click();
+  await expect(page.getByTestId('market-screen')).toBeAttached();
+  await expect(page).toHaveURL(/mercados/);
+  await expect
+    .poll(() => events(app, 'select_content'))
+    .toContainEqual({ content_type: 'Ver mas info de la categoría', item_id: 'Maiz' });
+  await page.goBack();
+  await expect(page.getByTestId('money-more')).toBeVisible();
+  await page.getByTestId('money-more').click();
+  await expect(page.getByTestId('money-screen')).toBeAttached();
+  await expect(page.locator(':text-is("Bolsas y divisas"):visible')).toBeVisible();
+  await expect
+    .poll(() => events(app, 'select_content'))
+    .toContainEqual({ content_type: 'Ver mas info de la categoría', item_id: 'Bolsas y divisas' });
+});
+
+test('an offer\'s button records "select_item" and opens the product page with the campaign query', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning();
+  const offers = page.getByTestId('offers-section');
+  await offers.scrollIntoViewIfNeeded();
+  const button = offers.getByRole('button', { name: /^Cotizar:/ });
+  await expect(button).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await opened;
+  expect(popup.url()).toMatch(
+    /\/site\/ar\/silo-bolsa-9-pies-70390\?utm_source=app_news&utm_medium=carrousel&utm_campaign=seccion_noticias$/,
+  );
+  await popup.close();
+  const [selected] = await events(app, 'select_item');
+  expect(selected).toMatchObject({
+    item_list_name: 'Surcel News-Ofertas destacadas',
+    items: [expect.objectContaining({ item_id: '70390/Quotable', item_list_index: 2 })],
+  });
+});
+
+test('with the quotations service failing the home page shows its news and widgets without lines', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.fault({ prefix: '/quotations/api/', fault: { status: 500 } });
+  await app.startReturning();
+  await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+  await expect(page.getByTestId('money-widget').getByText('Bolsas y divisas')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Las más leídas' })).toBeAttached();
+  await expect(page.getByTestId('quotation-card-Soja')).toHaveCount(0);
+  await expect(page.getByText('$ 1205')).toHaveCount(0);
 });

@@ -1,11 +1,6 @@
 // The quotations service (/quotations/api/): the home carousel of grain prices, the home money list, the
 // money and index boards, and the grain boards of the market tab. All GET, without a query.
-import {
-  indicatorBoards,
-  indicatorsHome,
-  pricesCarrousel,
-  pricesResumeGroup,
-} from '../fixtures/quotations';
+import { indicatorBoards, indicatorsHome, pricesCarrousel, pricesResumeGroup } from '../fixtures/quotations';
 import { json } from '../http';
 import type { ServiceContext } from './context';
 

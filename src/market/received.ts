@@ -13,3 +13,7 @@ export const received = (value: unknown): Received =>
 
 /** A received value as the reader sees it: missing shows nothing. */
 export const shown = (value: Received): string => (value === null ? '' : String(value));
+
+/** Present, and neither empty nor zero. */
+export const isGiven = (value: Received): boolean =>
+  value !== null && value !== '' && value !== 0 && value !== false;

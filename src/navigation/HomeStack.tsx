@@ -8,10 +8,10 @@ import { useAppSelector } from '@/app/store';
 import { ArticleScreen } from './articleScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
-import { palette } from '@/ui/palette';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
-import { marketHeaderOptions, MoneyScreen } from './marketScreens';
+import { moneyHeader } from './marketHeaders';
+import { MoneyPage } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
@@ -56,15 +56,7 @@ export function HomeStack() {
           })}
         />
         {readerScreens(HomeNav, '')}
-        <HomeNav.Screen
-          name="MoneyScreen"
-          component={MoneyScreen}
-          options={{
-            ...marketHeaderOptions('Bolsas y divisas'),
-            headerTintColor: palette.white,
-            headerBackButtonDisplayMode: 'minimal',
-          }}
-        />
+        <HomeNav.Screen name="MoneyScreen" component={MoneyPage} options={moneyHeader} />
       </HomeNav.Navigator>
     </StackSuffixProvider>
   );

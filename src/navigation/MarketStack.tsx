@@ -1,8 +1,9 @@
-// The market tab's stack: the grain boards under their own dark header.
+// The market tab's stack: the grain boards of the four products under the dark "Mercados" header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
-import { marketHeaderOptions, MarketScreen } from './marketScreens';
+import { marketHeader } from './marketHeaders';
+import { MarketScreen } from './marketScreens';
 import type { MarketStackParamList } from './routes';
 
 const MarketNav = createNativeStackNavigator<MarketStackParamList>();
@@ -10,7 +11,7 @@ const MarketNav = createNativeStackNavigator<MarketStackParamList>();
 export function MarketStack() {
   return (
     <MarketNav.Navigator screenOptions={defaultStackNavOptions}>
-      <MarketNav.Screen name="Market" component={MarketScreen} options={marketHeaderOptions('Mercados')} />
+      <MarketNav.Screen name="Market" component={MarketScreen} options={marketHeader} />
     </MarketNav.Navigator>
   );
 }

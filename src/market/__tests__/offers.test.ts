@@ -7,7 +7,8 @@ import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { offerItem, toProduct, toProducts } from '../offers';
+import { offerItem } from '../offerItems';
+import { toProduct, toProducts } from '../offers';
 
 describe('an offer', () => {
   it.each([

@@ -8,8 +8,10 @@ import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { toMarkets, toMoney, toMoneyHome, toQuotationsHome } from '../api';
-import { Market, MarketType, Money } from '../models';
+import { toMoneyHome, toQuotationsHome } from '../api';
+import { toMarkets, toMoney } from '../boardsApi';
+import { MarketType, Money } from '../boardModels';
+import { Market } from '../models';
 import { initialMarketState, marketOf, marketReducer } from '../state';
 import { initialQuotationsState, quotationsReducer } from '../quotationsState';
 
@@ -225,6 +227,7 @@ describe('the loads against the demo publisher', () => {
   let demo: DemoServer;
   let store: typeof import('@/app/store');
   let ops: typeof import('../operations');
+  let boards: typeof import('../boardOperations');
   const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
 
   beforeAll(async () => {
@@ -232,6 +235,7 @@ describe('the loads against the demo publisher', () => {
     pointNewsAt(demo.url);
     store = jest.requireActual('@/app/store');
     ops = jest.requireActual('../operations');
+    boards = jest.requireActual('../boardOperations');
   });
   afterAll(() => demo.close());
   beforeEach(async () => {
@@ -245,8 +249,8 @@ describe('the loads against the demo publisher', () => {
     await Promise.all([
       s.dispatch(ops.fetchQuotationsForHome()),
       s.dispatch(ops.fetchMoneyHome()),
-      s.dispatch(ops.fetchMoney()),
-      s.dispatch(ops.fetchMarketPrices()),
+      s.dispatch(boards.fetchMoney()),
+      s.dispatch(boards.fetchMarketPrices()),
     ]);
     const { quotations, market: m } = s.getState();
     expect(quotations.quotationsHome.map((q) => q.product)).toEqual(['Soja', 'Maiz', 'Trigo', 'Girasol']);
@@ -280,8 +284,8 @@ describe('the loads against the demo publisher', () => {
       'home money',
       (st) => st.quotations.moneyHome,
     ],
-    ['EconomicIndic/GetEconomicIndicators', () => ops.fetchMoney(), 'boards', (st) => st.quotations.money],
-    ['Prices/GetPricesResumeGroup', () => ops.fetchMarketPrices(), 'grain boards', (st) => st.market],
+    ['EconomicIndic/GetEconomicIndicators', () => boards.fetchMoney(), 'boards', (st) => st.quotations.money],
+    ['Prices/GetPricesResumeGroup', () => boards.fetchMarketPrices(), 'grain boards', (st) => st.market],
   ])('keeps what a good load of %s stored when a later one fails', async (path, operation, _what, read) => {
     const s = store.createStore();
     await s.dispatch(operation());

@@ -7,7 +7,7 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { MarketPrice, MarketType } from '../models';
+import type { MarketPrice, MarketType } from '../boardModels';
 import { shown } from '../received';
 import { boardDirection, DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES } from './direction';
 

@@ -11,7 +11,7 @@ import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { palette } from '@/ui/palette';
 
 import type { Market } from '../models';
-import { fetchMarketPrices } from '../operations';
+import { fetchMarketPrices } from '../boardOperations';
 import { MarketBoardCard } from './MarketBoardCard';
 import { SyncButton } from './SyncButton';
 

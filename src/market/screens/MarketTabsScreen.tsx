@@ -16,7 +16,7 @@ import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
 
-import { fetchMarketPrices } from '../operations';
+import { fetchMarketPrices } from '../boardOperations';
 import { marketOf } from '../state';
 import { MarketProductPage } from './MarketProductPage';
 import { MARKET_TABS, PRODUCT_FIELDS, productTab, type MarketTabName } from './products';

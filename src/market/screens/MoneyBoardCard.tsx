@@ -7,7 +7,8 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import type { Money, MoneyItem } from '../models';
+import type { Money } from '../boardModels';
+import type { MoneyItem } from '../models';
 import { shown } from '../received';
 import { DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES, moneyDirection } from './direction';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { palette } from '@/ui/palette';
 
-import type { Money } from '../models';
+import type { Money } from '../boardModels';
 import { MoneyBoardCard } from './MoneyBoardCard';
 import { SyncButton } from './SyncButton';
 

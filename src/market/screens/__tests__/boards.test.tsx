@@ -3,7 +3,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MarketPrice, MarketType, Money, MoneyItem } from '@/market/models';
+import { MarketPrice, MarketType, Money } from '@/market/boardModels';
+import { MoneyItem } from '@/market/models';
 import type { Received } from '@/market/received';
 import { boardDirection, moneyDirection, type Direction } from '@/market/screens/direction';
 import { MarketBoardCard } from '@/market/screens/MarketBoardCard';
