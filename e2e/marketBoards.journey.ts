@@ -152,7 +152,7 @@ test('with the prices service failing the market tab shows the error page', asyn
   await expect(page.getByTestId('market-screen')).toHaveCount(0);
 });
 
-test('the money widget's "Ver más" opens "Bolsas y divisas" with one tab per board; sync on the second returns to the first; back returns home', async ({
+test('the money widget\'s "Ver más" opens "Bolsas y divisas" with one tab per board; sync on the second returns to the first; back returns home', async ({
   app,
 }) => {
   const { page } = app;
