@@ -121,6 +121,10 @@ test('the home carousel\'s "Ver más" on "Trigo" opens its tab; a later one on "
   await expect(board(page, 'Maíz', 'Pizarra').getByText('ROSARIO')).toBeVisible();
   // One load for the screen's life.
   expect(await asked(page, PRICES)).toBe(1);
+  // The product tabs are no history: back returns to the home page.
+  await page.goBack();
+  await expect(page.getByTestId('money-more')).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTab')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an address on a product opens the market tab on it', async ({ app }) => {
@@ -158,7 +162,7 @@ test('the money widget\'s "Ver más" opens "Bolsas y divisas" with one tab per b
   const { page } = app;
   await app.startReturning();
   await page.getByTestId('money-more').click();
-  await expect(page.getByText('Bolsas y divisas', { exact: true })).toBeVisible();
+  await expect(page.locator(':text-is("Bolsas y divisas"):visible')).toBeVisible();
   await expect.poll(() => tabNames(page)).toEqual(['Bolsas', 'Divisas']);
   await expect(tab(page, 'Bolsas')).toHaveAttribute('aria-selected', 'true');
   const shown = page.getByTestId('money-board').locator('visible=true');
@@ -176,11 +180,10 @@ test('the money widget\'s "Ver más" opens "Bolsas y divisas" with one tab per b
   await expect(tab(page, 'Bolsas')).toHaveAttribute('aria-selected', 'true');
   expect(await asked(page, MONEY)).toBe(2);
 
-  await page
-    .getByRole('button', { name: /atrás|back/i })
-    .first()
-    .click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  // The header's white arrow.
+  await page.getByRole('button', { name: 'Volver' }).locator('visible=true').click();
+  await expect(page.getByTestId('money-more')).toBeVisible();
+  await expect(page.getByTestId('money-screen')).toHaveCount(0);
 });
 
 test('with the money service failing the money screen shows the error page', async ({ app }) => {
@@ -188,6 +191,6 @@ test('with the money service failing the money screen shows the error page', asy
   await app.fault({ path: MONEY, fault: { status: 500 } });
   await app.startReturning('/bolsas-y-divisas');
   await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
-  await expect(page.getByText('Bolsas y divisas', { exact: true })).toBeVisible();
+  await expect(page.locator(':text-is("Bolsas y divisas"):visible')).toBeVisible();
   await expect(page.getByTestId('money-screen')).toHaveCount(0);
 });

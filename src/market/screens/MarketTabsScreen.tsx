@@ -100,7 +100,12 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
   if (error !== null) return <ErrorScreen />;
   return (
     <View style={styles.screen} testID="market-screen">
-      <Tabs.Navigator initialRouteName={wanted ?? MARKET_TABS[0]} screenOptions={boardTabOptions}>
+      {/* The product tabs are no steps of the reader's way: back leaves the screen. */}
+      <Tabs.Navigator
+        initialRouteName={wanted ?? MARKET_TABS[0]}
+        backBehavior="none"
+        screenOptions={boardTabOptions}
+      >
         {MARKET_TABS.map((name) => (
           <Tabs.Screen key={name} name={name}>
             {() => <ProductTab name={name} onFocus={onTabFocus} />}

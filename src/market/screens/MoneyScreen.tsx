@@ -65,7 +65,8 @@ export function MoneyScreen() {
   if (tabs.length === 0) return <View style={styles.screen} testID="money-empty" />;
   return (
     <View style={styles.screen} testID="money-screen">
-      <Tabs.Navigator screenOptions={boardTabOptions}>
+      {/* The board tabs are no steps of the reader's way: back leaves the screen. */}
+      <Tabs.Navigator backBehavior="none" screenOptions={boardTabOptions}>
         {tabs.map(({ name, board }) => (
           <Tabs.Screen key={name} name={name}>
             {() => <MoneyBoardPage board={board} onSync={sync} />}
