@@ -25,6 +25,7 @@ import { MostReadList } from '../components/MostReadList';
 import { NewsGrid } from '../components/NewsGrid';
 import { TopicChips } from '../components/TopicChips';
 import type { News } from '../models';
+import { OpinionColumnsSection } from '../opinions/OpinionColumnsSection';
 import {
   fetchNewsByCategoryHome,
   fetchNewsCurrentTopics,
@@ -173,6 +174,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         navigation={navigation}
       />
       <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
+      <OpinionColumnsSection />
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
       {news.currentTopics.length > 0 ? (
         <TopicChips
