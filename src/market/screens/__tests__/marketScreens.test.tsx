@@ -110,6 +110,25 @@ describe('MarketTabsScreen', () => {
     expect(selectedTab()).toEqual(['Maíz']);
   });
 
+  it('back from another product tab leaves the screen, without stepping through the tabs', async () => {
+    const routes = createNavigationContainerRef<Routes & { Home: undefined }>();
+    const Back = createNativeStackNavigator<Routes & { Home: undefined }>();
+    renderWithStore(
+      <NavigationContainer ref={routes}>
+        <Back.Navigator screenOptions={{ headerShown: false }}>
+          <Back.Screen name="Home">{() => null}</Back.Screen>
+          <Back.Screen name="Market" component={MarketTabsScreen} />
+        </Back.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => routes.navigate('Market', { market: 'Trigo' }));
+    await screen.findByTestId('market-product-Trigo', {}, LONG);
+    fireEvent.press(screen.getByRole('tab', { name: 'Girasol' }));
+    await waitFor(() => expect(selectedTab()).toEqual(['Girasol']));
+    act(() => routes.goBack());
+    await waitFor(() => expect(routes.getCurrentRoute()?.name).toBe('Home'));
+  });
+
   it('records its screen name when it gains focus', async () => {
     show('Market');
     await screen.findByTestId('market-screen', {}, LONG);
