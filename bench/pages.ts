@@ -59,9 +59,9 @@ const FEED_PAGES = [1, 20] as const;
 const LAST_FEED_PAGE = Math.max(...FEED_PAGES);
 /** How long the feed is left to settle after a scroll to near its end, before the scroll that asks for more. */
 const FEED_SETTLE_MS = 800;
-/** The market tab's button, and a line of a grain board (the name cell of its first board). */
+/** The market tab's button, and a grain board's card. */
 const MARKET_TAB = '[data-testid="tab-MarketTab"]';
-const MARKET_BOARD = '[data-testid^="board-"]';
+const MARKET_BOARD = '[data-testid="market-board"]';
 /** How long a scroll to the end may take to add the next page before the bench scrolls back and tries again. */
 const FEED_PAGE_WAIT_MS = 15_000;
 const FEED_SCROLL_TRIES = 3;

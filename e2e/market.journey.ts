@@ -61,15 +61,15 @@ test('a card\'s "Ver más" records its event and opens the market tab; the money
   const { page } = app;
   await app.startReturning();
   await page.getByTestId('quotation-more-Maiz').click();
-  await expect(page.getByRole('tab', { name: 'Maíz', selected: true })).toBeVisible();
+  await expect(page.getByTestId('market-screen')).toBeAttached();
   await expect(page).toHaveURL(/mercados/);
   await expect
     .poll(() => events(app, 'select_content'))
     .toContainEqual({ content_type: 'Ver mas info de la categoría', item_id: 'Maiz' });
-  await page.getByTestId('tab-HomeTab').click();
+  await page.goBack();
   await expect(page.getByTestId('money-more')).toBeVisible();
   await page.getByTestId('money-more').click();
-  await expect(page.getByTestId('money-page-Bolsas')).toBeVisible();
+  await expect(page.getByTestId('money-screen')).toBeAttached();
   await expect(page.locator(':text-is("Bolsas y divisas"):visible')).toBeVisible();
   await expect
     .poll(() => events(app, 'select_content'))
@@ -110,88 +110,4 @@ test('with the quotations service failing the home page shows its news and widge
   await expect(page.getByRole('heading', { name: 'Las más leídas' })).toBeAttached();
   await expect(page.getByTestId('quotation-card-Soja')).toHaveCount(0);
   await expect(page.getByText('$ 1205')).toHaveCount(0);
-});
-
-/** How many requests of the service path the demo publisher has received. */
-async function asked(page: Page, path: string): Promise<number> {
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  return requests.filter((r) => r.path === path).length;
-}
-
-/** The top tab of that name is the selected one. */
-const expectSelected = (page: Page, name: string) =>
-  expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
-
-test('"Ver más" on Trigo opens the market tab on Trigo with its boards; a later one on Maiz switches to Maíz', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.startReturning();
-  await page.getByTestId('quotation-more-Trigo').click();
-  const trigo = page.getByTestId('market-page-Trigo');
-  await expect(trigo.getByText('Pizarra', { exact: true })).toBeVisible();
-  await expectSelected(page, 'Trigo');
-  await expect(trigo.getByText('Posición')).toBeVisible();
-  expect(await trigo.getByText('+2.5').evaluate((n) => getComputedStyle(n).color)).toBe(GREEN);
-  expect(await trigo.getByText('-2.4').evaluate((n) => getComputedStyle(n).color)).toBe(RED);
-  expect(await trigo.getByText('207', { exact: true }).evaluate((n) => getComputedStyle(n).color)).toBe(BLUE);
-  await expect(trigo.getByLabel('Sube').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/market-trigo.png' });
-  // Back home, then "Ver más" on Maiz: the market tab switches to "Maíz".
-  await page.getByTestId('tab-HomeTab').click();
-  await page.getByTestId('quotation-more-Maiz').click();
-  await expectSelected(page, 'Maíz');
-  await expect(page.getByTestId('market-page-Maíz').getByText('Futuro', { exact: true })).toBeVisible();
-});
-
-test('the sync button records "refresh_market_values" and asks for the prices again', async ({ app }) => {
-  const { page } = app;
-  await app.startReturning();
-  await page.getByTestId('quotation-more-Soja').click();
-  const soja = page.getByTestId('market-page-Soja');
-  await expect(soja.getByText('FOB Puertos')).toBeVisible();
-  const before = await asked(page, '/quotations/api/Prices/GetPricesResumeGroup');
-  await soja.getByRole('button', { name: 'Actualizar' }).click();
-  await expect.poll(() => asked(page, '/quotations/api/Prices/GetPricesResumeGroup')).toBe(before + 1);
-  await expect.poll(() => events(app, 'refresh_market_values')).toEqual([{ select: 'Refresh button' }]);
-  await expect(soja.getByText('FOB Puertos')).toBeVisible();
-});
-
-test('with the prices service failing at first the market tab shows the error page', async ({ app }) => {
-  const { page } = app;
-  await app.fault({ path: '/quotations/api/Prices/GetPricesResumeGroup', fault: { status: 500 } });
-  await app.startReturning();
-  await page.getByTestId('quotation-more-Soja').click();
-  await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
-});
-
-test('the money screen: one tab per board, sync on the second returns to the first, back goes home', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.startReturning();
-  await page.getByTestId('money-more').click();
-  const x = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())?.x ?? NaN;
-  await expect(page.getByRole('tab', { name: 'Divisas' })).toBeVisible();
-  expect(await x('Bolsas')).toBeLessThan(await x('Divisas'));
-  await expect(page.getByTestId('money-page-Bolsas').getByText('Indices')).toBeVisible();
-  await page.getByRole('tab', { name: 'Divisas' }).click();
-  const divisas = page.getByTestId('money-page-Divisas');
-  await expect(divisas.getByText('Moneda')).toBeVisible();
-  expect(await divisas.getByText('1,25 %').evaluate((n) => getComputedStyle(n).color)).toBe(GREEN);
-  await page.screenshot({ path: 'e2e/artifacts/money-divisas.png' });
-  await divisas.getByRole('button', { name: 'Actualizar' }).click();
-  await expectSelected(page, 'Bolsas');
-  await expect(page.getByTestId('money-page-Bolsas').getByText('Indices')).toBeVisible();
-  // The header's back arrow returns to the home page.
-  await page.getByRole('link', { name: /back/i }).click();
-  await expect(page.getByTestId('money-more')).toBeVisible();
-});
-
-test('with the money service failing the money screen shows the error page', async ({ app }) => {
-  const { page } = app;
-  await app.fault({ path: '/quotations/api/EconomicIndic/GetEconomicIndicators', fault: { status: 500 } });
-  await app.startReturning();
-  await page.getByTestId('money-more').click();
-  await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
 });

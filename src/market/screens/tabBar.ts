@@ -1,5 +1,5 @@
-// The top tab bar of the market screens: scrolling sideways, labels in their own case, white when active
-// and grey06 when not, on grey10, with the mainGreen indicator.
+// The top tab bar of the market and money screens: scrolling sideways, labels in their own case, white
+// when active and grey when not, on the dark band, with the green indicator line.
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
@@ -9,12 +9,13 @@ import { palette } from '@/ui/palette';
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.grey10 },
-  item: { width: 'auto', paddingHorizontal: 14 },
+  item: { width: 'auto', paddingHorizontal: 18 },
   label: { fontFamily: fonts.openSans600, fontSize: fontSize(14), textTransform: 'none' },
   indicator: { backgroundColor: palette.mainGreen, height: 3 },
 });
 
-export const marketTabBar: MaterialTopTabNavigationOptions = {
+export const boardTabOptions: MaterialTopTabNavigationOptions = {
+  lazy: true,
   tabBarScrollEnabled: true,
   tabBarStyle: styles.bar,
   tabBarItemStyle: styles.item,

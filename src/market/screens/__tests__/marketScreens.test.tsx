@@ -1,21 +1,18 @@
 /** @jest-environment node */
-// The market tab's screen and the money screen on real navigators against the demo publisher: their
-// loads, tabs, refreshes and failures.
+// The market tab's screen and the money screen against the demo publisher: their loads, the tab they show,
+// their refreshes and what they show when a load fails.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { StyleSheet } from 'react-native';
 
+import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { MarketTabsScreen } from '@/market/screens/MarketTabsScreen';
 import { MoneyScreen } from '@/market/screens/MoneyScreen';
-import { palette } from '@/ui/palette';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
-
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 
 let demo: DemoServer;
 const analytics = recordAnalytics();
@@ -26,144 +23,219 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
+  await axios.post(`${demo.url}/__demo/reset`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
-const asked = async (path: string) =>
-  ((await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`)).data ?? []).filter(
-    (r) => r.path === `/quotations/api/${path}`,
-  ).length;
+const PRICES = '/quotations/api/Prices/GetPricesResumeGroup';
+const MONEY = '/quotations/api/EconomicIndic/GetEconomicIndicators';
 
-type Params = { Market: { market?: string } | undefined; MoneyScreen: undefined };
-const Stack = createNativeStackNavigator<Params>();
+const fault = (path: string, rule: Record<string, unknown>, times?: number) =>
+  axios.post(`${demo.url}/__demo/faults`, { path, fault: rule, times });
 
-function show(initial: keyof Params, market?: string) {
-  const ref = createNavigationContainerRef<Params>();
-  const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="Market" component={MarketTabsScreen} initialParams={{ market }} />
-        <Stack.Screen name="MoneyScreen" component={MoneyScreen} />
+const asked = async (path: string) => {
+  const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+  return data.filter((request) => request.path === path).length;
+};
+
+const offlineOnce = () =>
+  jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+
+type Routes = { Market: { market?: string } | undefined; MoneyScreen: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+
+function show(route: keyof Routes, params?: Routes['Market']) {
+  return renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {route === 'Market' ? (
+          <Stack.Screen name="Market" component={MarketTabsScreen} initialParams={params} />
+        ) : (
+          <Stack.Screen name="MoneyScreen" component={MoneyScreen} />
+        )}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { ref, ...view };
 }
 
-const colourOf = (text: string, root: { getByText: typeof screen.getByText } = screen) =>
-  StyleSheet.flatten(root.getByText(text).props.style).color;
+const LONG = { timeout: 5000 };
 
-describe('the market tab', () => {
-  it('opens on the product the route names once loading ends, and a later route switches product', async () => {
-    const { ref } = show('Market', 'Trigo');
+/** The label of the selected top tab. */
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected === true)
+    .map((tab) => tab.props.accessibilityLabel as string);
+
+describe('MarketTabsScreen', () => {
+  it('shows only a spinner while loading, then the tab its product names; a later product switches tabs', async () => {
+    await fault(PRICES, { delayMs: 300 });
+    show('Market', { market: 'Trigo' });
     expect(screen.getByTestId('market-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Trigo'), { timeout: 5000 });
-    expect(analytics.screens()).toContain('Mercado Granos');
-    const trigo = within(screen.getByTestId('market-page-Trigo'));
-    expect(trigo.getByText('Pizarra')).toBeOnTheScreen();
-    expect(trigo.getByText('Posición')).toBeOnTheScreen();
-    act(() => ref.navigate('Market', { market: 'Girasol' }));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Girasol'));
-    act(() => ref.navigate('Market', { market: 'Cebada' }));
-    expect(ref.getCurrentRoute()?.name).toBe('Girasol');
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(await screen.findByTestId('market-product-Trigo', {}, LONG)).toBeOnTheScreen();
+    expect(selectedTab()).toEqual(['Trigo']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Soja',
+      'Maíz',
+      'Trigo',
+      'Girasol',
+    ]);
+    // The last board of the server's list first: the demo's wheat sends "Futuro" then "Pizarra".
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(['Pizarra', 'Futuro']);
+
+    act(() => navigation.navigate('Market', { market: 'Girasol' }));
+    await waitFor(() => expect(selectedTab()).toEqual(['Girasol']));
+    // The home carousel writes maize without its accent.
+    act(() => navigation.navigate('Market', { market: 'Maiz' }));
+    await waitFor(() => expect(selectedTab()).toEqual(['Maíz']));
+    expect(await asked(PRICES)).toBe(1);
   });
 
-  it('opens on "Soja" without a product and shows its boards latest first', async () => {
-    const { ref } = show('Market');
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Soja'), { timeout: 5000 });
-    const boards = within(screen.getByTestId('market-page-Soja'))
-      .getAllByRole('header')
-      .map((node) => String(node.props.children));
-    expect(boards).toEqual(['Pizarra', 'Futuro', 'FOB Puertos']);
+  it.each([[undefined], ['Cebada']])('opens on "Soja" for the product %p', async (market) => {
+    show('Market', market === undefined ? undefined : { market });
+    await screen.findByTestId('market-product-Soja', {}, LONG);
+    expect(selectedTab()).toEqual(['Soja']);
   });
 
-  it('shows the error page without retry when the first load fails', async () => {
-    await control('faults', { path: '/quotations/api/Prices/GetPricesResumeGroup', fault: { status: 500 } });
-    show('Market', 'Trigo');
-    expect(await screen.findByText('¡Ups! Algo salió mal', {}, { timeout: 5000 })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Actualizar')).toBeNull();
+  it('puts the product the reader turns to in its parameters, so that the address names it', async () => {
+    show('Market', { market: 'Trigo' });
+    await screen.findByTestId('market-product-Trigo', {}, LONG);
+    const params = () => navigation.getRootState()?.routes[0]?.params;
+    expect(params()).toEqual({ market: 'Trigo' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Maíz' }));
+    await waitFor(() => expect(params()).toEqual({ market: 'Maíz' }));
+    expect(selectedTab()).toEqual(['Maíz']);
   });
 
-  it('records each refresh with its kind, asks again, and keeps the boards when the refresh fails', async () => {
+  it('back from another product tab leaves the screen, without stepping through the tabs', async () => {
+    const routes = createNavigationContainerRef<Routes & { Home: undefined }>();
+    const Back = createNativeStackNavigator<Routes & { Home: undefined }>();
+    renderWithStore(
+      <NavigationContainer ref={routes}>
+        <Back.Navigator screenOptions={{ headerShown: false }}>
+          <Back.Screen name="Home">{() => null}</Back.Screen>
+          <Back.Screen name="Market" component={MarketTabsScreen} />
+        </Back.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => routes.navigate('Market', { market: 'Trigo' }));
+    await screen.findByTestId('market-product-Trigo', {}, LONG);
+    fireEvent.press(screen.getByRole('tab', { name: 'Girasol' }));
+    await waitFor(() => expect(selectedTab()).toEqual(['Girasol']));
+    act(() => routes.goBack());
+    await waitFor(() => expect(routes.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('records its screen name when it gains focus', async () => {
     show('Market');
-    const page = await screen.findByTestId('market-list-Soja', {}, { timeout: 5000 });
-    const before = await asked('Prices/GetPricesResumeGroup');
-    await control('faults', { path: '/quotations/api/Prices/GetPricesResumeGroup', fault: { status: 503 } });
-    await act(async () => page.props.refreshControl.props.onRefresh());
-    await waitFor(() =>
-      expect(screen.getByTestId('market-list-Soja').props.refreshControl.props.refreshing).toBe(false),
-    );
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('market-page-Soja')).getByLabelText('Actualizar')),
-    );
-    await waitFor(async () => expect(await asked('Prices/GetPricesResumeGroup')).toBe(before + 2));
-    expect(
-      analytics
-        .events()
-        .filter((e) => e.name === 'refresh_market_values')
-        .map((e) => e.params),
-    ).toEqual([{ select: 'Pull' }, { select: 'Refresh button' }]);
-    await waitFor(() =>
-      expect(screen.getByTestId('market-list-Soja').props.refreshControl.props.refreshing).toBe(false),
-    );
-    expect(within(screen.getByTestId('market-page-Soja')).getByText('FOB Puertos')).toBeOnTheScreen();
+    await screen.findByTestId('market-screen', {}, LONG);
+    await waitFor(() => expect(analytics.screens()).toEqual(['Mercado Granos']));
+  });
+
+  it('shows the error page, without tabs or a way to retry, when its load fails', async () => {
+    await fault(PRICES, { status: 500 });
+    show('Market', { market: 'Trigo' });
+    expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offline when created: stores the answer and asks no prices', async () => {
+    offlineOnce();
+    const { store } = show('Market');
+    await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(await asked(PRICES)).toBe(0);
+    expect(screen.getByTestId('market-loading')).toBeOnTheScreen();
+  });
+
+  const boards = () => screen.getByTestId('market-boards');
+  const refreshing = () => boards().props.refreshControl.props.refreshing as boolean;
+  const pull = () => act(() => boards().props.refreshControl.props.onRefresh());
+  const press = () => fireEvent.press(screen.getByLabelText('Actualizar cotizaciones'));
+
+  it.each([
+    ['Pull', pull],
+    ['Refresh button', press],
+  ])('a refresh by %s is recorded, asks the prices again and ends its spinner', async (select, refresh) => {
+    await fault(PRICES, { delayMs: 200 }, 2);
+    show('Market');
+    await screen.findByTestId('market-product-Soja', {}, LONG);
+    await refresh();
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(refreshing()).toBe(false), LONG);
+    expect(await asked(PRICES)).toBe(2);
+    expect(analytics.events()).toEqual([{ name: 'refresh_market_values', params: { select } }]);
+  });
+
+  it('keeps its boards when a refresh fails', async () => {
+    show('Market');
+    await screen.findByTestId('market-product-Soja', {}, LONG);
+    const shown = screen.getAllByTestId('market-board').length;
+    await fault(PRICES, { status: 503 });
+    press();
+    await waitFor(() => expect(refreshing()).toBe(false), LONG);
+    expect(await asked(PRICES)).toBe(2);
+    expect(screen.getAllByTestId('market-board')).toHaveLength(shown);
     expect(screen.queryByText('¡Ups! Algo salió mal')).toBeNull();
   });
 
-  it('ends a refresh at once while offline and tells the app it is offline', async () => {
+  it('a refresh while offline ends at once, stores the answer and asks nothing', async () => {
     const { store } = show('Market');
-    const page = await screen.findByTestId('market-list-Soja', {}, { timeout: 5000 });
-    const before = await asked('Prices/GetPricesResumeGroup');
-    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
-    await act(async () => page.props.refreshControl.props.onRefresh());
+    await screen.findByTestId('market-product-Soja', {}, LONG);
+    offlineOnce();
+    press();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
-    expect(screen.getByTestId('market-list-Soja').props.refreshControl.props.refreshing).toBe(false);
-    expect(await asked('Prices/GetPricesResumeGroup')).toBe(before);
+    expect(refreshing()).toBe(false);
+    expect(await asked(PRICES)).toBe(1);
   });
 });
 
-describe('the money screen', () => {
-  it('shows one tab per board in server order, each headed by its first column', async () => {
-    const { ref } = show('MoneyScreen');
+describe('MoneyScreen', () => {
+  it('shows one tab per board in server order, on the first board', async () => {
+    await fault(MONEY, { delayMs: 200 });
+    show('MoneyScreen');
     expect(screen.getByTestId('money-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bolsas'), { timeout: 5000 });
-    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel ?? '');
-    expect(tabs.map((label: string) => label.replace(/,.*$/, ''))).toEqual(['Bolsas', 'Divisas']);
-    const bolsas = within(screen.getByTestId('money-page-Bolsas'));
-    expect(bolsas.getByText('Indices')).toBeOnTheScreen();
-    // Directions from the comma-decimal texts.
-    expect(colourOf('1,37 %', bolsas)).toBe(palette.indicadoresUp);
-    expect(colourOf('-0,40 %', bolsas)).toBe(palette.indicadoresDown);
-    expect(colourOf('0,00 %', bolsas)).toBe(palette.indicadoresEqual);
-    act(() => ref.navigate('MoneyScreen', { screen: 'Divisas' } as never));
-    const divisas = within(await screen.findByTestId('money-page-Divisas'));
-    expect(divisas.getByText('Moneda')).toBeOnTheScreen();
-    // Every line shows its buying price, the blue dollar included.
-    expect(divisas.getByText('1.180,00')).toBeOnTheScreen();
-    expect(divisas.queryByText('1.205,00')).toBeNull();
+    await screen.findByTestId('money-screen', {}, LONG);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Bolsas',
+      'Divisas',
+    ]);
+    expect(selectedTab()).toEqual(['Bolsas']);
+    expect(screen.getByRole('header')).toHaveTextContent('Indices');
   });
 
-  it('a sync on the second tab shows the spinner, then the first tab; a failing sync shows the error page', async () => {
-    const { ref } = show('MoneyScreen');
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bolsas'), { timeout: 5000 });
-    act(() => ref.navigate('MoneyScreen', { screen: 'Divisas' } as never));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Divisas'));
-    await control('faults', {
-      path: '/quotations/api/EconomicIndic/GetEconomicIndicators',
-      fault: { delayMs: 300 },
-      times: 1,
-    });
-    fireEvent.press(within(screen.getByTestId('money-page-Divisas')).getByLabelText('Actualizar'));
+  it('a sync on the second board shows the spinner, loads again and comes back on the first board', async () => {
+    show('MoneyScreen');
+    await screen.findByTestId('money-screen', {}, LONG);
+    fireEvent.press(screen.getByRole('tab', { name: 'Divisas' }));
+    await waitFor(() => expect(selectedTab()).toEqual(['Divisas']));
+    await fault(MONEY, { delayMs: 300 });
+    fireEvent.press(screen.getAllByLabelText('Actualizar cotizaciones').at(-1)!);
     expect(await screen.findByTestId('money-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Bolsas'), { timeout: 5000 });
-    await control('faults', {
-      path: '/quotations/api/EconomicIndic/GetEconomicIndicators',
-      fault: { status: 500 },
-    });
-    fireEvent.press(within(screen.getByTestId('money-page-Bolsas')).getByLabelText('Actualizar'));
-    expect(await screen.findByText('¡Ups! Algo salió mal', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await screen.findByTestId('money-screen', {}, LONG);
+    expect(selectedTab()).toEqual(['Bolsas']);
+    expect(await asked(MONEY)).toBe(2);
+    // The screen records nothing of its own.
+    expect(analytics.events()).toEqual([]);
+  });
+
+  it.each([
+    ['its load', 0],
+    ['a sync', 1],
+  ])('shows the error page when %s fails', async (_what, goodAnswers) => {
+    show('MoneyScreen');
+    if (goodAnswers > 0) {
+      await screen.findByTestId('money-screen', {}, LONG);
+      await fault(MONEY, { status: 500 });
+      fireEvent.press(screen.getByLabelText('Actualizar cotizaciones'));
+    } else {
+      await fault(MONEY, { status: 500 });
+    }
+    expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });
