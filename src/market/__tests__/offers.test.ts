@@ -9,7 +9,8 @@ import { pointNewsAt } from '@test/support/services';
 
 import { fetchOffers } from '../operations';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { offerItem, toProduct, toProducts } from '../offers';
+import { offerItem } from '../offerItems';
+import { toProduct, toProducts } from '../offers';
 
 describe('an offer', () => {
   it.each([
@@ -131,7 +132,7 @@ describe('the offers load', () => {
       'Transactional',
       'Transactional',
     ]);
-    expect(offers[0]?.url).toBe(`${demo.url}/site/ar/sembradora-neumatica-16-surcos-70112`);
+    expect(offers[0]?.url).toBe('/sembradora-neumatica-16-surcos-70112');
   });
 
   it.each([{ status: 503 }, { malformed: true }])(
