@@ -133,6 +133,36 @@ const SCREENS: readonly Screen[] = [
       return saved;
     },
   },
+  {
+    name: 'market tab',
+    open: async (app) => {
+      await app.startReturning();
+      await app.page.getByTestId('tab-MarketTab').click();
+      const market = shown(app.page, 'market-screen');
+      await expect(market.getByTestId('market-board').first()).toBeVisible();
+      return market;
+    },
+  },
+  {
+    name: 'money',
+    open: async (app) => {
+      await app.startReturning('/bolsas-y-divisas');
+      const money = shown(app.page, 'money-screen');
+      await expect(money.getByTestId('money-board').first()).toBeVisible();
+      return money;
+    },
+  },
+  {
+    name: 'error page',
+    open: async (app) => {
+      await app.fault({ path: '/quotations/api/Prices/GetPricesResumeGroup', fault: { status: 500 } });
+      await app.startReturning();
+      await app.page.getByTestId('tab-MarketTab').click();
+      const error = shown(app.page, 'error-screen');
+      await expect(error.getByText('¡Ups! Algo salió mal')).toBeVisible();
+      return error;
+    },
+  },
   { name: 'More', open: (app) => openMore(app) },
   {
     name: 'About',
@@ -176,6 +206,12 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#868e96', '#f8f9fa'], // grey07 on grey01: 3.15:1
   ['#868e96', '#f1f3f5'], // grey07 on grey02, "PUBLICIDAD": 2.99:1
   ['#868e96', '#e5e5e5'], // grey07 on grey00, the search field's hint: 2.64:1
+  // The market and money boards on grey03 cards: titles, the direction colours and secondary texts.
+  ['#63a105', '#e9ecef'], // greenMate on grey03: 2.67:1
+  ['#00cd74', '#e9ecef'], // indicadoresUp on grey03: 1.77:1
+  ['#e4464a', '#e9ecef'], // indicadoresDown on grey03: 3.36:1
+  ['#319ac5', '#e9ecef'], // indicadoresEqual on grey03: 2.70:1
+  ['#868e96', '#e9ecef'], // grey07 on grey03: 2.80:1
 ];
 
 /**
@@ -183,7 +219,8 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
  * also show an age, a date or a columnist (the rows of the topic feed, of search results and of saved news,
  * the opinion cards of the home page), and the section tabs, whose bar draws each label twice (one copy
  * per tint) under a name given once. On the holidays page, the month calendar's own colours for the days
- * of other months (#b6c1cd, #d9e1e8) and for today (#00adf5) on white, and the attributes of its slider.
+ * of other months (#b6c1cd, #d9e1e8) and for today (#00adf5) on white, and the attributes of its slider;
+ * the market tab's sideways board area, which the Tab key cannot reach to scroll.
  */
 const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
   { screen: 'home', rule: 'label-content-name-mismatch' },
@@ -191,6 +228,7 @@ const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
   { screen: 'section tab', rule: 'label-content-name-mismatch' },
   { screen: 'topic feed', rule: 'label-content-name-mismatch' },
   { screen: 'saved news', rule: 'label-content-name-mismatch' },
+  { screen: 'market tab', rule: 'scrollable-region-focusable' },
   ...['color-contrast', 'aria-allowed-attr', 'aria-input-field-name', 'aria-required-attr'].map((rule) => ({
     screen: 'holidays',
     rule,
