@@ -8,6 +8,7 @@ import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
+import { registerWeather } from './weather';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
@@ -29,6 +30,7 @@ export function isServicePath(path: string): boolean {
 
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
+  registerWeather(context);
   // The database accepts only the tokens that the identity service handed out.
   const tokens = new IssuedTokens();
   registerIdentity(context, tokens);

@@ -17,6 +17,7 @@ import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
+import { currentLocation } from '@/weather/operations';
 
 import { isReadyRef, navigationRef } from './navigationRef';
 import { SlideNavigator } from './SlideNavigator';
@@ -30,6 +31,7 @@ export function RootContainer() {
   const online = useAppSelector((s) => s.configurations.hasInternetConnection);
 
   useEffect(() => {
+    dispatch(currentLocation()).catch(ignore);
     dispatch(getAll()).catch(ignore);
     dispatch(fetchMoreMenu()).catch(ignore);
     dispatch(checkOnboardingState()).catch(ignore);
