@@ -8,6 +8,7 @@ import { ArticleScreen } from './articleScreen';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { EmptyStack } from './EmptyStack';
+import { LocationPicker, WeatherScreen } from './weatherScreens';
 import {
   articleRouteId,
   type FavoritesStackParamList,
@@ -30,7 +31,12 @@ export function MarketStack() {
 }
 
 export function WeatherStack() {
-  return <EmptyStack name="weather" />;
+  return (
+    <WeatherNav.Navigator screenOptions={stackScreenOptions}>
+      <WeatherNav.Screen name="Weather" component={WeatherScreen} options={{ headerShown: false }} />
+      <WeatherNav.Screen name="WeatherSearch" component={LocationPicker} options={{ headerShown: false }} />
+    </WeatherNav.Navigator>
+  );
 }
 
 export function FavoritesStack() {
