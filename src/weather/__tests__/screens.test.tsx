@@ -1,14 +1,13 @@
 /** @jest-environment node */
-// The weather page and the location picker, in a stack of their own, on real SQLite and a local weather
+// The weather tab's stack (the forecast page and the location picker) on real SQLite and a local weather
 // service; the device's position comes from a stand-in for expo-location.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BetterSqlite3 from 'better-sqlite3';
 import dayjs from 'dayjs';
 import { Alert, StyleSheet } from 'react-native';
 
 import type { AppStore } from '@/app/store';
-import type { WeatherStackParamList } from '@/navigation/routes';
+import { WeatherStack as WeatherTab } from '@/navigation/WeatherStack';
 import { init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
@@ -18,8 +17,6 @@ import { tempDatabasePath } from '@test/support/sqlite';
 import { setLocationsCurrent } from '../locationsState';
 import { Location } from '../models';
 import { currentLocation } from '../operations';
-import { LocationPicker } from '../screens/LocationPicker';
-import { WeatherScreen } from '../screens/WeatherScreen';
 
 let mockFile = '';
 jest.mock('@/storage/driver', () => ({
@@ -28,6 +25,9 @@ jest.mock('@/storage/driver', () => ({
       .requireActual<typeof import('@test/support/sqlite')>('@test/support/sqlite')
       .openSqliteConnection(mockFile),
 }));
+
+// The tab's pages as they are, without the chunk loading of the web build (jest has no dynamic import).
+jest.mock('@/navigation/weatherScreens', () => jest.requireActual('@/weather/screens'));
 
 const mockPermission = jest.fn<Promise<{ status: string }>, []>();
 const mockPosition = jest.fn<Promise<{ coords: { latitude: number; longitude: number } }>, [unknown]>();
@@ -40,16 +40,6 @@ jest.mock('expo-location', () => ({
 
 const analytics = recordAnalytics();
 const API = '/news/api/Weather/';
-const Stack = createNativeStackNavigator<WeatherStackParamList>();
-
-function WeatherTab() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Weather" component={WeatherScreen} />
-      <Stack.Screen name="WeatherSearch" component={LocationPicker} />
-    </Stack.Navigator>
-  );
-}
 
 const day = (offset: number, icon: number | string, degrees: number, phrase: string) => ({
   Date: `${dayjs().add(offset, 'day').format('YYYY-MM-DD')}T07:00:00-03:00`,

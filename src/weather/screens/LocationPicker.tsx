@@ -1,17 +1,14 @@
 // The weather tab's second page: the reader searches the service's places, takes the device's position,
 // keeps favourites and chooses the place whose forecast the weather page shows. Choosing a place goes
 // back to the weather page once the place is stored as current.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { checkConnection } from '@/connectivity/checkConnection';
 import { log } from '@/lib/log';
-import type { WeatherStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { currentPosition, requestForegroundPermission } from '@/platform/position';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -33,9 +30,8 @@ export const POSITION_ALERT_TITLE = 'no se puedo traer la localizacion';
 
 const ignore = () => undefined;
 
-export function LocationPicker() {
+export function LocationPicker({ navigation }: ScreenProps<'WeatherSearch'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<WeatherStackParamList, 'WeatherSearch'>>();
   const current = useAppSelector((s) => s.locations.current);
   const favourites = useAppSelector((s) => s.locations.favourites);
   const forecast = useAppSelector((s) => s.weather.forecast);
@@ -59,8 +55,7 @@ export function LocationPicker() {
         setShowFavourites(true);
         return;
       }
-      const online = await checkInternetConnection();
-      await dispatch(setConnectionState(online));
+      const online = await dispatch(checkConnection());
       if (!online) return;
       try {
         const found = await dispatch(findLocations(text));

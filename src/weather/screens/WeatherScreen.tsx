@@ -2,16 +2,14 @@
 // days. Its header names the place and opens the location picker, which opens by itself when there is no
 // current place. The forecast is loaded when the current place changes to another place or to other
 // coordinates, and on pull to refresh; switching tabs does not reload it.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { registerScreen } from '@/analytics';
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
-import type { WeatherStackParamList } from '@/navigation/routes';
+import { checkConnection } from '@/connectivity/checkConnection';
+import type { ScreenProps } from '@/navigation/navigation';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
@@ -30,9 +28,8 @@ export const NO_PLACE_TITLE = 'Seleccionar ubicación';
 const arrowImage = require('../../../assets/images/indicators/arrow/arrow.png');
 const ignore = () => undefined;
 
-export function WeatherScreen() {
+export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<WeatherStackParamList, 'Weather'>>();
   const current = useAppSelector((s) => s.locations.current);
   const forecast = useAppSelector((s) => s.weather.forecast);
   const [loading, setLoading] = useState(false);
@@ -53,8 +50,7 @@ export function WeatherScreen() {
   /** Checks the connection, then loads the forecast of `place`; the spinners stop however it ends. */
   const load = useCallback(
     async (place: Location) => {
-      const online = await checkInternetConnection();
-      await dispatch(setConnectionState(online));
+      const online = await dispatch(checkConnection());
       // Offline, the app shows its no-connection page in place of the tabs.
       if (!online) {
         setRefreshing(false);
