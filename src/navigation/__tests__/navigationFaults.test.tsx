@@ -15,6 +15,7 @@ import { renderWithStore } from '@test/support/render';
 jest.mock('@/navigation/articleScreen', () => ({
   ArticleScreen: () => null,
 }));
+jest.mock('@/navigation/weatherScreens', () => ({ WeatherScreen: () => null, LocationPicker: () => null }));
 
 jest.mock('@/connectivity/outages', () => ({
   sendDisconnectedInfo: () => Promise.resolve(),

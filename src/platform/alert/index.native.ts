@@ -5,6 +5,10 @@ import type { AlertOptions } from './types';
 
 export type { AlertOptions } from './types';
 
-export function showAlert(title: string, options: AlertOptions = {}): void {
+export function showAlert(title: string, options?: AlertOptions): void {
+  if (options === undefined) {
+    Alert.alert(title);
+    return;
+  }
   Alert.alert(title, options.message, options.button === undefined ? undefined : [{ text: options.button }]);
 }
