@@ -249,6 +249,14 @@ describe('WeatherScreen', () => {
     expect(screen.queryByTestId('weather-forecast')).toBeNull();
   });
 
+  it('finds a saved current place that the start had not read yet, and opens no picker', async () => {
+    storePlace(PLACES.pergamino, 1);
+    renderWithStore(<WeatherTab />, { navigation: true });
+    expect(await screen.findByText('Pergamino (BA)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
+  });
+
   it('opens the picker when there is no current place; back without choosing, it offers "Seleccionar ubicación"', async () => {
     await openTab();
     expect(await screen.findByTestId('location-picker')).toBeOnTheScreen();

@@ -5,9 +5,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { registerScreen } from '@/analytics';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import type { ScreenProps } from '@/navigation/navigation';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -20,7 +21,7 @@ import { palette } from '@/ui/palette';
 import { TodayBlock } from '../components/TodayBlock';
 import { WeatherDayRow } from '../components/WeatherDayRow';
 import { DEVICE_POSITION_ID, samePlace, type Location } from '../models';
-import { fetchForecast, searchLocations } from '../operations';
+import { currentLocation, fetchForecast, searchLocations } from '../operations';
 import { shownCity } from '../placeName';
 
 export const NO_PLACE_TITLE = 'Seleccionar ubicación';
@@ -30,6 +31,7 @@ const ignore = () => undefined;
 
 export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const current = useAppSelector((s) => s.locations.current);
   const forecast = useAppSelector((s) => s.weather.forecast);
   const [loading, setLoading] = useState(false);
@@ -76,12 +78,22 @@ export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
     const previous = lastShown.current;
     lastShown.current = current;
     if (current === null) {
-      navigation.navigate('WeatherSearch');
-      return;
+      // The start's read of the current place may not have ended yet (the database opens slowly on the
+      // web): the table is read once more, after it, and only a table without a current place sends the
+      // reader to the picker. A place found comes back here as the new current place.
+      let alive = true;
+      dispatch(currentLocation())
+        .catch(ignore)
+        .then(() => {
+          if (alive && store.getState().locations.current === null) navigation.navigate('WeatherSearch');
+        });
+      return () => {
+        alive = false;
+      };
     }
     if (previous !== null && samePlace(previous, current)) return;
     load(current).catch(ignore);
-  }, [current, navigation, load]);
+  }, [current, navigation, load, dispatch, store]);
 
   const refresh = useCallback(() => {
     if (current === null) return;
