@@ -19,6 +19,7 @@ import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
 import { currentLocation } from '@/weather/operations';
 
+import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { SlideNavigator } from './SlideNavigator';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
@@ -29,6 +30,7 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const onboardingShown = useAppSelector((s) => s.configurations.onboardingShown);
   const online = useAppSelector((s) => s.configurations.hasInternetConnection);
+  const linking = useAppLinking();
 
   useEffect(() => {
     dispatch(currentLocation()).catch(ignore);
@@ -61,6 +63,7 @@ export function RootContainer() {
         <StatusBar barStyle="dark-content" backgroundColor={palette.grey01} />
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           onReady={() => {
             isReadyRef.current = true;
           }}

@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { useStackNavigation } from '@/navigation/navigation';
-import { removeAccents } from '@/news/text';
+import { savedArticleAdKey } from '@/news/ads/adKeys';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
@@ -20,11 +20,6 @@ import { SavedNewsEmpty } from './SavedNewsEmpty';
 import { SavedNewsList } from './SavedNewsList';
 
 export const screenTexts = Object.freeze({ title: 'Noticias Guardadas', edit: 'Editar' });
-
-/** The ad set of a saved article's page: its category in lower case, without accents. */
-export function bannerCategoryOf(bookmark: Bookmark): string {
-  return removeAccents(bookmark.category.toLowerCase());
-}
 
 export function SavedNewsScreen() {
   const dispatch = useAppDispatch();
@@ -55,7 +50,7 @@ export function SavedNewsScreen() {
   const toggleIsEdition = useCallback((value?: boolean) => setEditing((e) => value ?? !e), []);
 
   const showNewsDetail = (bookmark: Bookmark) =>
-    stack.openArticle({ newsId: bookmark.newsId, bannerCategory: bannerCategoryOf(bookmark) });
+    stack.openArticle({ newsId: bookmark.newsId, bannerCategory: savedArticleAdKey(bookmark.category) });
 
   return (
     <View style={styles.page} testID="saved-news-screen">

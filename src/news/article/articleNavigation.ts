@@ -4,6 +4,7 @@ import type { StackNavigation } from '@/navigation/navigation';
 import { openInBrowser } from '@/platform/browser';
 import type { Menu } from '@/services/menu';
 
+import { linkedArticleAdKey, listedArticleAdKey } from '../ads/adKeys';
 import type { KeepReadingSection, News } from '../models';
 
 /** An article to open: a `News` record, or an id taken from a body link. */
@@ -16,8 +17,8 @@ export function openArticle(
 ): void {
   stack.openArticle(
     'news' in target
-      ? { newsId: target.news.id, bannerCategory: target.news.category }
-      : { newsId: target.id, bannerCategory: pageBannerCategory },
+      ? { newsId: target.news.id, bannerCategory: listedArticleAdKey(target.news.category) }
+      : { newsId: target.id, bannerCategory: linkedArticleAdKey(pageBannerCategory) },
   );
 }
 

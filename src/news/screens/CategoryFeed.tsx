@@ -9,7 +9,7 @@ import { LoadingPage } from '@/ui/controls/LoadingPage';
 
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
-import { categoryAdKey } from './CategoryNewsScreen';
+import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
 
 export function CategoryFeed({ section }: { section: Menu }) {

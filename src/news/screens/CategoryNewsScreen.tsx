@@ -5,6 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '@/app/store';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { CategoryRouteName, SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -14,20 +15,15 @@ import { palette } from '@/ui/palette';
 
 import type { Page, News } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
-import { removeAccents } from '../text';
+import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { sectionForCategory } from './homeNavigation';
 
 export type CategoryNewsScreenProps = ScreenProps<CategoryRouteName>;
 
 const labelOf = (section: SectionParam): string | undefined =>
   'label' in section && section.label !== '' ? section.label : undefined;
-
-/** The ad category of a feed: the section's label in lower case without accents; empty without label. */
-export function categoryAdKey(section: SectionParam): string {
-  const label = labelOf(section);
-  return label === undefined ? '' : removeAccents(label.toLowerCase());
-}
 
 /** The section's label; without one, the category of the first news of the first page, once it came. */
 export function categoryTitle(section: SectionParam, pages: readonly Page[]): string {
@@ -39,7 +35,13 @@ function LargeIndicator() {
 }
 
 function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
-  const { section } = route.params;
+  // A feed opened by its address holds only the category id: its More-menu entry, once the menu is here.
+  const more = useAppSelector((s) => s.menu.more);
+  const given = route.params.section;
+  const section = useMemo(
+    () => ('label' in given ? given : sectionForCategory(more, given.categoryId)),
+    [given, more],
+  );
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);

@@ -9,6 +9,7 @@ import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
+import { TOPIC_ARTICLE_AD_KEY } from '../ads/adKeys';
 import type { Page, News, Topic } from '../models';
 import { SmallNewsList } from '../components/SmallNewsList';
 import { useNewsPager } from '../useNewsPager';
@@ -24,7 +25,7 @@ function TopicNewsPages({ topic }: { topic: Topic }) {
   const pager = useNewsPager('topic', topic.url ?? '');
   const stack = useStackNavigation();
   const open = useCallback(
-    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory: 'home' }),
+    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory: TOPIC_ARTICLE_AD_KEY }),
     [stack],
   );
   const renderPage = useCallback(

@@ -4,14 +4,14 @@ import { HOME_ROUTE_KEY, type SectionParam } from '@/navigation/routes';
 import type { Menu } from '@/services/menu';
 
 import type { News } from '../models';
-import { nomalizeCategory } from '../text';
+import { homeArticleAdKey } from '../ads/adKeys';
 
 /** Articles opened from the home page share the route key "home": one such article route at a time. */
 export function openHomeArticle(stack: StackNavigation, news: News): void {
   stack.openArticle(
     {
       newsId: news.id,
-      bannerCategory: nomalizeCategory(news.category.toLowerCase()),
+      bannerCategory: homeArticleAdKey(news.category),
       routeKey: HOME_ROUTE_KEY,
     },
     'navigate',

@@ -10,7 +10,8 @@ import { Pressable, Text, View } from 'react-native';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { Topic, type Topic as TopicRecord } from '@/news/models';
-import { CategoryNewsScreen, categoryAdKey } from '@/news/screens/CategoryNewsScreen';
+import { categoryAdKey } from '@/news/ads/adKeys';
+import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
 import { renderWithStore } from '@test/support/render';
@@ -155,6 +156,24 @@ describe('the category feed', () => {
       expect(await screen.findByText(`${route} ${first!.id} ganaderia`)).toBeOnTheScreen();
     },
   );
+
+  it('known only by its id (opened by its address), takes the label of its More-menu entry once the menu is here', async () => {
+    const [first] = await demoPage(0, 77, 0, 11);
+    const { store } = showStack('', 'CategoryNews', { section: { categoryId: 77 } });
+    await screen.findByTestId('category-news', {}, LOAD);
+    expect(screen.getByRole('header')).toHaveTextContent(first!.category);
+    const entry = new Menu(602, 77, 'Ganadería de carne y mercado de hacienda', 'Hacienda y carne');
+    act(
+      () =>
+        void store.dispatch({
+          type: 'SET_MORE_MENU',
+          more: [new Menu(601, 31, 'Agricultura', 'Agricultura'), entry],
+        }),
+    );
+    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Hacienda y carne'));
+    await firstHeadline(first!.id);
+    expect(await screen.findByText(`NewsDetail ${first!.id} hacienda y carne`)).toBeOnTheScreen();
+  });
 
   it('returns to the article page it was reached from, which shows the chosen article', async () => {
     const [first] = await demoPage(0, 77, 0, 11);
