@@ -88,7 +88,8 @@ export class Location {
 
   /** From a row of the `locations` table: its `current` column is the record's `current`. */
   static fromRow(row: Readonly<Record<string, unknown>>): Location {
-    return Location.from(row, optionalInteger(row.current) === 1 ? 1 : 0);
+    const record = requiredRecord(row, 'place row');
+    return Location.from(record, optionalInteger(record.current) === 1 ? 1 : 0);
   }
 
   /** The device's position as a place: id 0, "Ubicación Actual", no province, not current. */
