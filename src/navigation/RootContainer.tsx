@@ -17,7 +17,7 @@ import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
-import { currentLocation } from '@/weather/operations';
+import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';

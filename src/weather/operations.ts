@@ -6,7 +6,6 @@ import { getForecast, getLocationsList, getSuggestedLocations } from './api';
 import type { Forecast } from './forecast';
 import {
   deleteLocation,
-  getCurrentLocation,
   getFavouriteLocations,
   insertWeatherForecastLocation,
   makeCurrent,
@@ -15,11 +14,9 @@ import { setLocationsCurrent, setLocationsFavourites, setLocationsResults } from
 import type { Location } from './models';
 import { setForecast } from './state';
 
-/** Reads the current place (none when no row is current) into the slice. */
-export const currentLocation = (): Operation => (dispatch) =>
-  loggingFailure('currentLocation', async () => {
-    dispatch(setLocationsCurrent(await getCurrentLocation()));
-  });
+// The start's read of the current place lives on its own, so that the app's first screen does not carry
+// the rest of the weather code.
+export { currentLocation } from './currentLocation';
 
 export const favouritesLocations = (): Operation => async (dispatch) => {
   dispatch(setLocationsFavourites(await getFavouriteLocations()));

@@ -17,7 +17,8 @@ const scalar = fc.oneof(
   fc.string(),
   fc.constantFrom('0', '-32.95', '7', '27', '2026-12-23T07:00:00-03:00', '2026-02-31', 'km/h', ''),
 );
-const optional = <T>(shape: Record<string, fc.Arbitrary<T>>) => fc.record(shape, { requiredKeys: [] });
+const optional = (shape: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<unknown> =>
+  fc.record(shape, { requiredKeys: [] });
 
 const place = optional({
   id: scalar,
@@ -56,7 +57,7 @@ const forecast = optional({
   Headline: fc.oneof(optional({ LocalizedName: scalar }), scalar),
   DailyForecasts: fc.oneof(fc.array(fc.oneof(day, scalar), { maxLength: 5 }), scalar),
 });
-const weatherLikeJson = fc.oneof(
+const weatherLikeJson: fc.Arbitrary<unknown> = fc.oneof<fc.Arbitrary<unknown>[]>(
   fc.jsonValue(),
   scalar,
   place,
