@@ -302,6 +302,20 @@ describe('LocationPicker', () => {
     expect(screen.queryByTestId('location-results')).toBeNull();
   });
 
+  it('lists the answer that arrives last, as no keystroke cancels an earlier search', async () => {
+    await openPicker();
+    server.answers.set(`${API}GetSuggestedLocations?query=per`, {
+      json: [PLACES.pergamino, PLACES.perico],
+      delayMs: 300,
+    });
+    server.answers.set(`${API}GetSuggestedLocations?query=perg`, { json: [PLACES.pergamino] });
+    type('per');
+    type('perg');
+    expect(await screen.findByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(await screen.findByText("2 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(screen.getByText('Perico, Jujuy')).toBeOnTheScreen();
+  });
+
   it('marks the favourites among the results and toggles them, storing and deleting the row', async () => {
     await openPicker();
     type('per');
