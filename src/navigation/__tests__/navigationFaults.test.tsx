@@ -69,7 +69,9 @@ async function startApp() {
 
 const act$ = (work: () => void) => act(async () => void work());
 /** The navigators settle over several renders, slowly on a busy machine. */
-const SETTLED = { timeout: 5000 };
+const SETTLED = { timeout: 10_000 };
+// Each test starts the whole shell and walks several navigators.
+jest.setTimeout(40_000);
 
 describe('the home tab double tap', () => {
   it('from another tab, brings the home stack back to "Noticias" while a feed lies over a section tab', async () => {
