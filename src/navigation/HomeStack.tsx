@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Event, registerEvent } from '@/analytics';
 import { useAppSelector } from '@/app/store';
 import { ArticleScreen } from './articleScreen';
+import { SearchScreen } from './searchScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
@@ -53,6 +54,7 @@ export function HomeStack() {
             ),
           })}
         />
+        <HomeNav.Screen name="SearchNews" component={SearchScreen} options={{ headerShown: false }} />
         {readerScreens(HomeNav, '')}
       </HomeNav.Navigator>
     </StackSuffixProvider>

@@ -17,6 +17,12 @@ jest.mock('@/navigation/articleScreen', () => ({
 }));
 jest.mock('@/navigation/weatherScreens', () => ({ WeatherScreen: () => null, LocationPicker: () => null }));
 
+// Always online: on a busy machine a connection check that outlasts its time-out would show the
+// no-connection page and rebuild the tabs from their first screens, which is not what these tests look at.
+jest.mock('@/connectivity/checkInternetConnection', () => ({
+  checkInternetConnection: () => Promise.resolve(true),
+}));
+
 jest.mock('@/connectivity/outages', () => ({
   sendDisconnectedInfo: () => Promise.resolve(),
   saveDisconnected: () => Promise.resolve(),
