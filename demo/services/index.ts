@@ -3,10 +3,13 @@
 // 404 JSON when no route of its service matches.
 import { ADS_PREFIX, registerAds } from './ads';
 import { ANALYTICS_PREFIX, registerAnalytics } from './analytics';
+import { registerCalendar } from './calendar';
 import type { ServiceContext } from './context';
+import { FORUM_PREFIX, registerForum } from './forum';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
+import { registerSite, SITE_PREFIX } from './site';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
 import { registerWeather } from './weather';
 
@@ -15,11 +18,11 @@ export const SERVICE_PREFIXES: readonly string[] = [
   '/quotations/api/',
   '/products/api/',
   '/products/media/',
-  '/forum/api/',
+  FORUM_PREFIX,
   RTDB_PREFIX,
   IDENTITY_PREFIX,
   TWEETS_PREFIX,
-  '/site/',
+  SITE_PREFIX,
   ANALYTICS_PREFIX,
   ADS_PREFIX,
 ];
@@ -31,6 +34,9 @@ export function isServicePath(path: string): boolean {
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
   registerWeather(context);
+  registerCalendar(context);
+  registerForum(context);
+  registerSite(context);
   // The database accepts only the tokens that the identity service handed out.
   const tokens = new IssuedTokens();
   registerIdentity(context, tokens);

@@ -12,8 +12,13 @@ import type { News } from '../models';
 import { sameDrawnInputs } from './memo';
 import { newsText } from './newsStyles';
 
+/** What the row draws of a news item: a `News` record, or an item of another list shown as it comes. */
+export type SmallNewsCardItem = Pick<News, 'title' | 'image' | 'dateFromNow'> & {
+  readonly category: string | null;
+};
+
 export interface SmallNewsCardProps {
-  news: News;
+  news: SmallNewsCardItem;
   showImage?: boolean;
   showCategory?: boolean;
   separatorLine?: boolean;
