@@ -180,6 +180,22 @@ test('a tag link opens the topic feed, and a link to another article opens it in
     .toBe(true);
   await topic.getByRole('button', { name: 'Volver' }).click();
 
+  // A tag link written as a path of the site ("/tags/maiz") opens that topic too.
+  await body.getByText('maíz', { exact: true }).click();
+  const maiz = page.getByTestId('topic-news').filter({ visible: true });
+  await expect(maiz.getByRole('heading', { name: 'maiz' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some(
+        (r) =>
+          r.path === '/news/api/News/GetNewsListCategoryTags' &&
+          r.query.type === '1' &&
+          r.query.id === 'tags/maiz',
+      ),
+    )
+    .toBe(true);
+  await maiz.getByRole('button', { name: 'Volver' }).click();
+
   await body.getByText('esta nota sobre la siembra de soja').click();
   const next = articlePage(page);
   await expect(
@@ -340,11 +356,26 @@ test('a hostile body runs nothing, loads nothing from other hosts, and its links
 
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
-  expect(outside).toEqual([]);
+  // Only the editor's video frame loads from its own host.
+  expect(outside.filter((address) => new URL(address).hostname !== 'videos.example')).toEqual([]);
   expect(page.url()).toBe(before);
   expect(await page.evaluate(() => document.body.style.display)).toBe('');
-  // Nothing of the body became a script or a frame of its own.
-  expect(await page.locator('script[src*="malicioso"], iframe[src*="videos.example"]').count()).toBe(0);
+  // Nothing of the body became a script; its video is a frame that reaches no origin and cannot move
+  // the page.
+  expect(await page.locator('script[src*="malicioso"]').count()).toBe(0);
+  await expect(body.getByText('window.location', { exact: false })).toHaveCount(0);
+  const video = body.locator('[data-testid="body-frame"] iframe');
+  await expect(video).toHaveCount(1);
+  expect(await video.getAttribute('src')).toBe('https://videos.example/embed/caminos-chaco');
+  const sandbox = ((await video.getAttribute('sandbox')) ?? '').split(/\s+/);
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts']));
+  for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-forms']) {
+    expect(sandbox).not.toContain(token);
+  }
+  // The other site's page shows inside the cross-origin isolated app page.
+  await expect(
+    page.frameLocator('[data-testid="body-frame"] iframe').getByText('fuera de la app'),
+  ).toBeVisible();
   await expect(article.getByTestId('news-detail-header')).toBeVisible();
 });
 
