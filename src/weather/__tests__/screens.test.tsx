@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The weather tab's stack (the forecast page and the location picker) on real SQLite and a local weather
 // service; the device's position comes from a stand-in for expo-location.
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BetterSqlite3 from 'better-sqlite3';
 import dayjs from 'dayjs';
 import { Alert, StyleSheet } from 'react-native';
@@ -39,9 +39,6 @@ jest.mock('expo-location', () => ({
 }));
 
 const analytics = recordAnalytics();
-// Each test starts the tab's stack, the database and the service; a busy machine needs the time.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 5_000 });
 const API = '/news/api/Weather/';
 
 const day = (offset: number, icon: number | string, degrees: number, phrase: string) => ({
