@@ -2,7 +2,8 @@
 // nothing is cached: the baseline app's first paint against the time the app's home page takes to show its
 // lead headline (also with every news request answered 300 ms late), the time from a press on a home card
 // to the article's first paragraph (a usual article and the 78,000-character report), and the time a
-// category feed takes to add its page 1 and its page 20. Figures are medians of several runs.
+// category feed takes to add its page 1 and its page 20, and the time from a press on the market tab to its
+// first grain board. Figures are medians of several runs.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -58,6 +59,9 @@ const FEED_PAGES = [1, 20] as const;
 const LAST_FEED_PAGE = Math.max(...FEED_PAGES);
 /** How long the feed is left to settle after a scroll to near its end, before the scroll that asks for more. */
 const FEED_SETTLE_MS = 800;
+/** The market tab's button, and a grain board's card. */
+const MARKET_TAB = '[data-testid="tab-MarketTab"]';
+const MARKET_BOARD = '[data-testid="market-board"]';
 /** How long a scroll to the end may take to add the next page before the bench scrolls back and tries again. */
 const FEED_PAGE_WAIT_MS = 15_000;
 const FEED_SCROLL_TRIES = 3;
@@ -141,6 +145,10 @@ export async function measurePages(
       await control(demo.url, '/__demo/reset');
       return feedPaging(open, demo.url, feedStories);
     };
+    const market = async (): Promise<number> => {
+      await control(demo.url, '/__demo/reset');
+      return marketBoard(open, demo.url);
+    };
     const longHtmlChars = await articleHtmlLength(demo.url, LONG_ARTICLE_ID);
     // A first round that is not counted: the servers render and read their files (and draw the pictures) once.
     log('pages: warm-up round');
@@ -149,6 +157,7 @@ export async function measurePages(
     await article('lead');
     await article(LONG_ARTICLE_ID);
     await feed();
+    await market();
 
     // Rounds take one run of each timing, so a change in the machine's load touches all of them alike.
     const times = {
@@ -158,6 +167,7 @@ export async function measurePages(
       article: [] as number[],
       longArticle: [] as number[],
       feedAddPage: [] as Record<number, number>[],
+      marketBoard: [] as number[],
     };
     const paintEntries = new Set<PaintEntry>();
     for (let i = 1; i <= runs; i += 1) {
@@ -172,6 +182,7 @@ export async function measurePages(
       const paging = await feed();
       feedRuns.push(paging);
       times.feedAddPage.push(paging.addPageMs);
+      times.marketBoard.push(await market());
     }
 
     const base = round(median(times.baselinePaint), 1);
@@ -186,6 +197,7 @@ export async function measurePages(
     const paging = feedRuns[0];
     if (paging === undefined) throw new Error('pages: no run of the category feed');
     const growth = round(lastPage - firstPage, 1);
+    const marketMs = round(median(times.marketBoard), 1);
     const baseNote = `baseline: the baseline app's ${[...paintEntries].join(' / ')}`;
     return {
       figures: [
@@ -228,6 +240,14 @@ export async function measurePages(
           `baseline: add page ${FEED_PAGES[0]} (${growth >= 0 ? '+' : ''}${growth} ms); should not grow with ` +
             `the pages. The demo's feed has ${paging.fullPages} full pages; later ones are answered with its ` +
             `pages 1 to ${paging.fullPages - 1} again`,
+        ),
+        figure(
+          'market tab first board',
+          'ms',
+          marketMs,
+          base,
+          "from a press on the market tab (the home page settled) to the first frame with a grain board's " +
+            "text on screen: the screen's code, the connection check and the prices answer",
         ),
       ],
       details: {
@@ -567,6 +587,33 @@ function watchArticleParagraph({ selector, pressed }: { selector: string; presse
     }
   }
   requestAnimationFrame(() => watchArticleParagraph({ selector, pressed: true }));
+}
+
+/** Milliseconds from a press on the market tab to the first frame that shows a grain board on screen. */
+function marketBoard(browser: Browser, url: string): Promise<number> {
+  return withPage(browser, async (page, pageErrors) => {
+    await asReturningReader(page);
+    await page.addInitScript(watchArticleParagraph, { selector: MARKET_BOARD, pressed: false });
+    try {
+      await settledHome(page, url);
+      await page.locator(MARKET_TAB).click({ timeout: PAGE_TIMEOUT_MS });
+      const found = await page.waitForFunction(
+        () =>
+          window.__benchPressAt !== undefined &&
+          window.__benchParagraphAt !== undefined && {
+            pressed: window.__benchPressAt,
+            shown: window.__benchParagraphAt,
+          },
+        undefined,
+        { timeout: PAGE_TIMEOUT_MS, polling: 100 },
+      );
+      const at = await found.jsonValue();
+      if (at === false) throw new Error('no time recorded');
+      return at.shown - at.pressed;
+    } catch (error) {
+      throw await pageFailure(page, pageErrors, 'the market tab: no grain board showed', error);
+    }
+  });
 }
 
 /** The characters of an article's HTML body as the news service sends it. */

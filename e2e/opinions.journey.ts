@@ -60,10 +60,10 @@ test('with only two columns the section takes no room', async ({ app }) => {
   await page.waitForTimeout(500);
   await expect(page.getByText('Columnas de opinión')).toHaveCount(0);
   await expect(page.getByTestId('opinion-columns')).toHaveCount(0);
-  // The lead story is followed at once by the first ad slot: no element of the section stands between.
+  // The money widget, the last block before the section's place, is followed at once by the first ad slot:
+  // no element of the section stands between.
   const next = await home
-    .locator(lead)
-    .first()
+    .getByTestId('money-widget')
     .evaluate((el) => el.nextElementSibling?.textContent ?? '');
   expect(next.startsWith('PUBLICIDAD')).toBe(true);
   await page.screenshot({ path: test.info().outputPath('no-opinion-section.png') });

@@ -8,6 +8,7 @@ import type { ServiceContext } from './context';
 import { FORUM_PREFIX, registerForum } from './forum';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
+import { QUOTATIONS_PREFIX, registerQuotations } from './quotations';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
 import { registerSite, SITE_PREFIX } from './site';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
@@ -15,7 +16,7 @@ import { registerWeather } from './weather';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
-  '/quotations/api/',
+  QUOTATIONS_PREFIX,
   '/products/api/',
   '/products/media/',
   FORUM_PREFIX,
@@ -34,6 +35,7 @@ export function isServicePath(path: string): boolean {
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
   registerWeather(context);
+  registerQuotations(context);
   registerCalendar(context);
   registerForum(context);
   registerSite(context);

@@ -11,6 +11,8 @@ import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { moneyHeader } from './marketHeaders';
+import { MoneyPage } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
@@ -56,9 +58,29 @@ export function HomeStack() {
         />
         <HomeNav.Screen name="SearchNews" component={SearchScreen} options={{ headerShown: false }} />
         {readerScreens(HomeNav, '')}
+        <HomeNav.Screen
+          name="MoneyScreen"
+          component={MoneyPage}
+          options={({ navigation }) => ({
+            ...moneyHeader,
+            // The white arrow, told in Spanish to screen readers.
+            headerLeft: () => (
+              <ImageButton
+                image={require('../../assets/images/indicators/back/back.png')}
+                imageStyle={styles.back}
+                label="Volver"
+                testID="money-back"
+                onPress={() => navigation.goBack()}
+              />
+            ),
+          })}
+        />
       </HomeNav.Navigator>
     </StackSuffixProvider>
   );
 }
 
-const styles = StyleSheet.create({ search: { width: 24, height: 24, marginRight: 12 } });
+const styles = StyleSheet.create({
+  search: { width: 24, height: 24, marginRight: 12 },
+  back: { width: 24, height: 24, marginLeft: 8, marginRight: 12 },
+});

@@ -204,8 +204,8 @@ const FIRST_SCREENS: { [Tab in keyof TabParamList]: string } = {
   MoreTab: 'More',
 };
 
-/** Routes whose own tabs (the home screen's sections, the market's products) stay out of the address. */
-const WITHOUT_NESTED_STATE = new Set(['Home', 'Market']);
+/** Routes whose own tabs (the home screen's sections, the market's products, the money boards) stay out of the address. */
+const WITHOUT_NESTED_STATE = new Set(['Home', 'Market', 'MoneyScreen']);
 
 const CODECS: ReadonlyMap<string, RouteCodec> = new Map(
   Object.values(ROUTES).flatMap((stack) =>

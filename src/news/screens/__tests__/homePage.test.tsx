@@ -2,7 +2,7 @@
 // The home page against the demo publisher: what it shows, in which order, and what it does on failures.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
 
@@ -162,6 +162,70 @@ describe('the offers of the home page', () => {
     await waitFor(() => expect(offerEvents()).toHaveLength(2));
     act(() => void store.dispatch({ type: 'SET_OFFER_PRODUCTS', offers: [] }));
     expect(offerEvents()).toHaveLength(2);
+  });
+});
+
+describe('the market widgets of the home page', () => {
+  it('places the carousel and the money card after the lead story and the offers after the secondaries', async () => {
+    const { store } = showHome();
+    await screen.findByText('US$ 318', {}, { timeout: 5000 });
+    await screen.findByText('$ 1205', {}, { timeout: 5000 });
+    await screen.findAllByText('Comprar', {}, { timeout: 5000 });
+    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    const lead = `headline-${store.getState().news.newsHomePrincipal?.id}`;
+    const order = [lead, 'quotations-carousel', 'money-widget', 'most-read', 'offers-section'];
+    // Host elements in tree order; a block may repeat its test id on inner elements.
+    const seen = screen
+      .getAllByTestId(new RegExp(`^(${order.join('|')})$`))
+      .map((node) => String(node.props.testID))
+      .filter((id, i, all) => all.indexOf(id) === i);
+    expect(seen).toEqual(order);
+  }, 15000);
+
+  it('asks for the quotations with the home news, before the news answer', async () => {
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 400 } });
+    showHome();
+    await waitFor(
+      async () => {
+        const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+        const paths = data.map((r) => r.path);
+        expect(paths).toEqual(
+          expect.arrayContaining([
+            '/quotations/api/Prices/GetPricesCarrousel',
+            '/quotations/api/EconomicIndic/GetEconomicIndicatorsHome',
+          ]),
+        );
+      },
+      { timeout: 300 },
+    );
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+
+  it('shows its news and no widget lines when the quotations service fails, and keeps earlier lines', async () => {
+    await control('faults', { prefix: '/quotations/api/', fault: { status: 500 } });
+    showHome();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    expect(screen.getByText('Bolsas y divisas')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('money-widget')).getByLabelText('Ver más')).toBeOnTheScreen();
+    expect(screen.queryByTestId('quotation-card-Soja')).toBeNull();
+    expect(screen.queryByText('$ 1205')).toBeNull();
+    // Good lines, then a failing refresh: the lines stay.
+    await control('reset');
+    await act(async () => {
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('$ 1205', {}, { timeout: 5000 });
+    await control('faults', { prefix: '/quotations/api/', fault: { status: 503 } });
+    await act(async () => {
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('money-widget').props.accessibilityState).toEqual({ busy: false }),
+    );
+    expect(screen.getByText('$ 1205')).toBeOnTheScreen();
+    expect(screen.getByTestId('quotation-card-Soja')).toBeOnTheScreen();
   });
 });
 

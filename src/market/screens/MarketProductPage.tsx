@@ -1,0 +1,68 @@
+// The page of one product tab: the product's boards, newest board first, refreshed by a pull or by the
+// sync button. A refresh that fails leaves the boards as they were.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Event, registerEvent } from '@/analytics';
+import { useAppDispatch } from '@/app/store';
+import { checkConnection } from '@/connectivity/checkConnection';
+import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
+import { palette } from '@/ui/palette';
+
+import type { Market } from '../models';
+import { fetchMarketPrices } from '../boardOperations';
+import { MarketBoardCard } from './MarketBoardCard';
+import { SyncButton } from './SyncButton';
+
+/** How a refresh was asked for, as the analytics event tells it. */
+export type RefreshSource = 'Pull' | 'Refresh button';
+
+export interface MarketProductPageProps {
+  /** The product tab's name ("Soja"). */
+  name: string;
+  /** The product's boards; none when the last answer had no such product. */
+  market: Market | null;
+}
+
+export function MarketProductPage({ name, market }: MarketProductPageProps) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async (select: RefreshSource) => {
+    void registerEvent(Event.REFRESH_MARKET_VALUES, { select });
+    setRefreshing(true);
+    try {
+      if (await dispatch(checkConnection())) await dispatch(fetchMarketPrices());
+    } catch {
+      // The boards already shown stay.
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID={`market-product-${name}`}>
+      <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
+      <RefreshableScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={() => void refresh('Pull')}
+        testID="market-boards"
+      >
+        {market?.types.map((board) => (
+          <MarketBoardCard key={board.id} board={board} />
+        ))}
+      </RefreshableScrollView>
+      <SyncButton onPress={() => void refresh('Refresh button')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1 },
+  // Room below the last board, so the sync button does not hide its update note.
+  content: { paddingBottom: 96 },
+});

@@ -1,0 +1,119 @@
+// The market tab's screen: the grain boards of the four products, one top tab each. It loads once when it
+// is created; the tab shown follows the `market` parameter (the home carousel's "Ver más", an address).
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationProp,
+} from '@react-navigation/material-top-tabs';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { registerScreen } from '@/analytics';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { checkConnection } from '@/connectivity/checkConnection';
+import type { ScreenProps } from '@/navigation/navigation';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
+import { palette } from '@/ui/palette';
+
+import { fetchMarketPrices } from '../boardOperations';
+import { marketOf } from '../state';
+import { MarketProductPage } from './MarketProductPage';
+import { MARKET_TABS, PRODUCT_FIELDS, productTab, type MarketTabName } from './products';
+import { boardTabOptions } from './tabBar';
+
+type MarketTabsParamList = Record<MarketTabName, undefined>;
+
+const Tabs = createMaterialTopTabNavigator<MarketTabsParamList>();
+
+type TabNavigation = MaterialTopTabNavigationProp<MarketTabsParamList>;
+
+interface ProductTabProps {
+  name: MarketTabName;
+  /** Told each time the tab gains focus, with the navigation of the product tabs. */
+  onFocus: (name: MarketTabName, tabs: TabNavigation) => void;
+}
+
+function ProductTab({ name, onFocus }: ProductTabProps) {
+  const market = useAppSelector((state) => marketOf(state.market[PRODUCT_FIELDS[name]]));
+  const tabs = useNavigation<TabNavigation>();
+  useFocusEffect(useCallback(() => onFocus(name, tabs), [onFocus, name, tabs]));
+  return <MarketProductPage name={name} market={market} />;
+}
+
+const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const tabs = useRef<TabNavigation | null>(null);
+  const params = route.params;
+  const wanted = productTab(params?.market);
+  const shown = !loading && error === null;
+
+  useEffect(() => {
+    (async () => {
+      // Offline, the app shows its no-connection page and builds this screen again once back online.
+      if (!(await dispatch(checkConnection()))) return;
+      setLoading(true);
+      setError(null);
+      try {
+        await dispatch(fetchMarketPrices());
+        setLoading(false);
+      } catch (failure) {
+        setLoading(false);
+        setError(failureMessage(failure));
+      }
+    })().catch(() => undefined);
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void registerScreen('Mercado Granos');
+    }, []),
+  );
+
+  // A later opening on a product shows that product's tab. The first tabs start on it by themselves.
+  useEffect(() => {
+    if (shown && wanted !== undefined) tabs.current?.navigate(wanted);
+  }, [params, shown, wanted]);
+
+  // The product that the parameter names, for the tabs' focus: read when a tab gains focus.
+  const named = useRef(wanted);
+  useEffect(() => {
+    named.current = wanted;
+  }, [wanted]);
+  const focused = useRef<MarketTabName | null>(null);
+  const onTabFocus = useCallback(
+    (name: MarketTabName, tabNavigation: TabNavigation) => {
+      tabs.current = tabNavigation;
+      if (focused.current === name) return;
+      focused.current = name;
+      // The address names the product the reader turned to, so that a reload opens it again.
+      if (name !== (named.current ?? MARKET_TABS[0])) navigation.setParams({ market: name });
+    },
+    [navigation],
+  );
+
+  if (loading) return <LoadingPage testID="market-loading" backgroundColor={palette.white} />;
+  if (error !== null) return <ErrorScreen />;
+  return (
+    <View style={styles.screen} testID="market-screen">
+      {/* The product tabs are no steps of the reader's way: back leaves the screen. */}
+      <Tabs.Navigator
+        initialRouteName={wanted ?? MARKET_TABS[0]}
+        backBehavior="none"
+        screenOptions={boardTabOptions}
+      >
+        {MARKET_TABS.map((name) => (
+          <Tabs.Screen key={name} name={name}>
+            {() => <ProductTab name={name} onFocus={onTabFocus} />}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });
