@@ -306,7 +306,7 @@ describe('LocationPicker', () => {
     await openPicker();
     server.answers.set(`${API}GetSuggestedLocations?query=per`, {
       json: [PLACES.pergamino, PLACES.perico],
-      delayMs: 300,
+      delayMs: 2000,
     });
     server.answers.set(`${API}GetSuggestedLocations?query=perg`, { json: [PLACES.pergamino] });
     type('per');
