@@ -1,15 +1,11 @@
-// The app's service modules loaded against a local test server: the news (and weather) service at
-// ORIGIN/news/api/. The settings are read when the modules are first loaded, so a test file that uses
-// this harness imports app modules only through it (type imports are fine).
+// A local test server standing in for the news (and weather) service at ORIGIN/news/api/, with the app's
+// news settings pointed at it. The settings are read when a request is made, so a test file imports the
+// app's modules as usual; it points the settings (with this harness or `pointNewsAt`) before its first
+// request, because the service clients of src/services/clients.ts keep the address they first read.
 import { startTestServer, type TestServer } from './httpServer';
 
 export interface NewsServiceHarness {
   server: TestServer;
-  api: typeof import('@/news/api');
-  operations: typeof import('@/news/operations');
-  models: typeof import('@/news/models');
-  store: typeof import('@/app/store');
-  settings: (typeof import('@/services/settings'))['settings'];
 }
 
 /**
@@ -26,19 +22,6 @@ export function pointNewsAt(origin: string): string {
 
 export async function startNewsService(): Promise<NewsServiceHarness> {
   const server = await startTestServer();
-  const base = pointNewsAt(server.origin);
-  const { settings } = jest.requireActual<typeof import('@/services/settings')>('@/services/settings');
-  if (settings.API_NEWS_URL !== base) {
-    throw new Error(
-      'The app modules were loaded before the test server started: import them through the harness.',
-    );
-  }
-  return {
-    server,
-    api: jest.requireActual('@/news/api'),
-    operations: jest.requireActual('@/news/operations'),
-    models: jest.requireActual('@/news/models'),
-    store: jest.requireActual('@/app/store'),
-    settings,
-  };
+  pointNewsAt(server.origin);
+  return { server };
 }

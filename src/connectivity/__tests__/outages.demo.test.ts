@@ -4,19 +4,19 @@ import { DemoControl } from '../../../demo/client';
 import { type DemoServer, startDemoServer } from '../../../demo/server';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
+import { saveDisconnected, sendDisconnectedInfo } from '../outages';
+
 jest.mock('expo-device', () => ({ deviceName: 'iPhone de Marta' }));
 
 const store = testKeyValueStore();
 let server: DemoServer;
 let demo: DemoControl;
-let outages: typeof import('../outages');
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
   demo = new DemoControl(server.url);
   process.env.EXPO_PUBLIC_IDENTITY_SIGNUP_URL = `${server.url}/identity/v1/accounts:signUp`;
   process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL = `${server.url}/rtdb`;
-  outages = jest.requireActual<typeof import('../outages')>('../outages');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function outageAt(isoTime: string): Promise<void> {
   jest.useFakeTimers({ now: new Date(isoTime), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await outages.saveDisconnected();
+  await saveDisconnected();
   jest.useRealTimers();
 }
 const noted = (datetime: string) => ({ country: 'argentina', datetime, deviceName: 'iPhone de Marta' });
@@ -39,7 +39,7 @@ describe('the outage report, as the demo publisher receives it', () => {
   it('arrives whole, in one upload, signed up anonymously, and the device forgets it', async () => {
     await outageAt('2026-03-08T22:47:10-03:00');
     await outageAt('2026-03-09T14:05:59-03:00');
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     const written = await demo.written();
     expect(written.outages).toEqual([noted('2026-03-08 22:47'), noted('2026-03-09 14:05')]);
     expect(written.signUps).toEqual([{ localId: expect.any(String), at: expect.any(String) }]);
@@ -53,16 +53,16 @@ describe('the outage report, as the demo publisher receives it', () => {
   it('keeps what the database refused and sends it with the next outage', async () => {
     await outageAt('2026-03-08T22:47:00-03:00');
     await demo.setFault({ path: '/rtdb/connectivity-failure.json', fault: { status: 500 }, times: 1 });
-    await expect(outages.sendDisconnectedInfo()).rejects.toThrow('Request failed with status code 500');
+    await expect(sendDisconnectedInfo()).rejects.toThrow('Request failed with status code 500');
     await outageAt('2026-03-09T07:30:00-03:00');
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect((await demo.written()).outages).toEqual([noted('2026-03-08 22:47'), noted('2026-03-09 07:30')]);
   });
 
   it('keeps the records when the sign-up fails, and sends nothing to the database', async () => {
     await outageAt('2026-03-08T22:47:00-03:00');
     await demo.setFault({ path: '/identity/v1/accounts:signUp', fault: { status: 503 } });
-    await expect(outages.sendDisconnectedInfo()).rejects.toThrow('Request failed with status code 503');
+    await expect(sendDisconnectedInfo()).rejects.toThrow('Request failed with status code 503');
     expect((await demo.requests()).map((r) => r.path)).toEqual(['/identity/v1/accounts:signUp']);
     expect(JSON.parse(store.entries().no_connection_data ?? '[]')).toEqual([noted('2026-03-08 22:47')]);
   });

@@ -3,6 +3,8 @@
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
+import { saveDisconnected, sendDisconnectedInfo } from '../outages';
+
 const mockDevice = { name: 'Moto G (5)' as string | null };
 jest.mock('expo-device', () => ({
   get deviceName() {
@@ -18,15 +20,12 @@ const SIGN_UP = `/identity/v1/accounts:signUp?key=${KEY}`;
 const UPLOAD = `/rtdb/connectivity-failure.json?auth=${TOKEN}`;
 
 let server: TestServer;
-let outages: typeof import('../outages');
 let logged: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
-  // The settings are read when the app's modules load.
   process.env.EXPO_PUBLIC_IDENTITY_SIGNUP_URL = `${server.origin}/identity/v1/accounts:signUp`;
   process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL = `${server.origin}/rtdb`;
-  outages = jest.requireActual<typeof import('../outages')>('../outages');
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -77,14 +76,14 @@ describe('saveDisconnected', () => {
   ])('%s', async (_case, entry, after) => {
     if (entry !== undefined) store.set({ [PENDING]: entry });
     atTime(AT_1405);
-    await outages.saveDisconnected();
+    await saveDisconnected();
     expect(JSON.parse(pending() ?? 'null')).toEqual(after);
   });
 
   it('notes a device that reports no name with the name null', async () => {
     mockDevice.name = null;
     atTime(new Date('2026-12-31T23:59:00-03:00'));
-    await outages.saveDisconnected();
+    await saveDisconnected();
     expect(JSON.parse(pending() ?? 'null')).toEqual([record('2026-12-31 23:59', null)]);
   });
 
@@ -92,7 +91,7 @@ describe('saveDisconnected', () => {
     'fails without writing when the entry is not a list: %s',
     async (entry) => {
       store.set({ [PENDING]: entry });
-      await expect(outages.saveDisconnected()).rejects.toThrow();
+      await expect(saveDisconnected()).rejects.toThrow();
       expect(pending()).toBe(entry);
     },
   );
@@ -106,13 +105,13 @@ describe('sendDisconnectedInfo', () => {
     ['the empty text', ''],
   ])('sends nothing, not even a sign-up, when %s is pending', async (_case, entry) => {
     if (entry !== undefined) store.set({ [PENDING]: entry });
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(server.received).toEqual([]);
   });
 
   it('signs up, sends every pending record in one request with the token, and clears the list', async () => {
     store.set({ [PENDING]: JSON.stringify(twoPending) });
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(requests()).toEqual([`POST ${SIGN_UP}`, `POST ${UPLOAD}`]);
     const [signUp, upload] = server.received;
     expect(JSON.parse(signUp?.body ?? '')).toEqual({ returnSecureToken: true });
@@ -124,16 +123,16 @@ describe('sendDisconnectedInfo', () => {
 
   it('starts a new list with the next outage after a successful upload', async () => {
     store.set({ [PENDING]: JSON.stringify(twoPending) });
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     atTime(AT_1405);
-    await outages.saveDisconnected();
+    await saveDisconnected();
     expect(JSON.parse(pending() ?? 'null')).toEqual([record('2026-03-09 14:05')]);
   });
 
   it.each([201, 204])('keeps the records when the database answers %i instead of 200', async (status) => {
     store.set({ [PENDING]: JSON.stringify(twoPending) });
     server.answers.set(UPLOAD, { status, raw: '' });
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(pending()).toBe(JSON.stringify(twoPending));
   });
 
@@ -142,7 +141,7 @@ describe('sendDisconnectedInfo', () => {
     async (status) => {
       store.set({ [PENDING]: JSON.stringify(twoPending) });
       server.answers.set(UPLOAD, { status, json: { error: 'Permission denied' } });
-      const failure = await failureOf(outages.sendDisconnectedInfo());
+      const failure = await failureOf(sendDisconnectedInfo());
       expect(failure).toEqual(new Error(`Request failed with status code ${status}`));
       expect(logged).toEqual([`ERROR FIREBASE Request failed with status code ${status}`]);
       expect(pending()).toBe(JSON.stringify(twoPending));
@@ -152,13 +151,13 @@ describe('sendDisconnectedInfo', () => {
   it('sends the records kept by a failed upload together with the newer ones next time', async () => {
     store.set({ [PENDING]: JSON.stringify(twoPending) });
     server.answers.set(UPLOAD, { status: 500, json: {} });
-    await failureOf(outages.sendDisconnectedInfo());
+    await failureOf(sendDisconnectedInfo());
     atTime(new Date('2026-03-10T12:30:00-03:00'));
-    await outages.saveDisconnected();
+    await saveDisconnected();
     jest.useRealTimers();
     server.answers.set(UPLOAD, { json: { name: '-NqR7c2' } });
     server.received.length = 0;
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(JSON.parse(server.received[1]?.body ?? '')).toEqual([...twoPending, record('2026-03-10 12:30')]);
     expect(pending()).toBe('');
   });
@@ -183,7 +182,7 @@ describe('sendDisconnectedInfo', () => {
   ])('logs "error" and sends nothing when the sign-up fails: %s', async (_case, answer, line) => {
     store.set({ [PENDING]: JSON.stringify(twoPending) });
     server.answers.set(SIGN_UP, answer);
-    await expect(outages.sendDisconnectedInfo()).rejects.toThrow();
+    await expect(sendDisconnectedInfo()).rejects.toThrow();
     expect(logged).toEqual([line]);
     expect(requests()).toEqual([`POST ${SIGN_UP}`]);
     expect(pending()).toBe(JSON.stringify(twoPending));
@@ -193,7 +192,7 @@ describe('sendDisconnectedInfo', () => {
     'fails after the sign-up, logged "error", and keeps an entry that is not a list: %s',
     async (entry) => {
       store.set({ [PENDING]: entry });
-      await expect(outages.sendDisconnectedInfo()).rejects.toThrow();
+      await expect(sendDisconnectedInfo()).rejects.toThrow();
       expect(requests()).toEqual([`POST ${SIGN_UP}`]);
       expect(logged).toEqual([expect.stringMatching(/^error unexpected answer: pending outages are not/)]);
       expect(pending()).toBe(entry);
@@ -212,20 +211,20 @@ describe('outages noted while an upload is under way', () => {
   };
   const noted = async (datetime: string) => {
     atTime(new Date(`${datetime.replace(' ', 'T')}:00-03:00`));
-    await outages.saveDisconnected();
+    await saveDisconnected();
     jest.useRealTimers();
   };
 
   it('keeps an outage noted while the upload waits for its answer, and sends it next time', async () => {
     store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
     server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 150 });
-    const sending = outages.sendDisconnectedInfo();
+    const sending = sendDisconnectedInfo();
     await uploadArrived();
     await noted('2026-03-09 14:05');
     await sending;
     expect(JSON.parse(pending() ?? 'null')).toEqual([record('2026-03-09 14:05')]);
 
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(uploads()).toEqual([[record('2026-03-08 22:47')], [record('2026-03-09 14:05')]]);
     expect(pending()).toBe('');
   });
@@ -233,7 +232,7 @@ describe('outages noted while an upload is under way', () => {
   it('sends each record once when uploads are asked for while one is under way', async () => {
     store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47'), record('2026-03-08 23:10')]) });
     server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 100 });
-    await Promise.all([outages.sendDisconnectedInfo(), outages.sendDisconnectedInfo()]);
+    await Promise.all([sendDisconnectedInfo(), sendDisconnectedInfo()]);
     expect(uploads()).toEqual([[record('2026-03-08 22:47'), record('2026-03-08 23:10')]]);
     expect(pending()).toBe('');
   });
@@ -242,15 +241,15 @@ describe('outages noted while an upload is under way', () => {
     store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
     server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 120 });
     // Online: the upload starts; offline again before its answer; online, offline, online.
-    const first = outages.sendDisconnectedInfo();
+    const first = sendDisconnectedInfo();
     await uploadArrived();
     await noted('2026-03-09 14:05');
-    const second = outages.sendDisconnectedInfo();
+    const second = sendDisconnectedInfo();
     await noted('2026-03-09 14:20');
-    const third = outages.sendDisconnectedInfo();
+    const third = sendDisconnectedInfo();
     await Promise.all([first, second, third]);
     // Whatever is still pending goes with the next time online.
-    await outages.sendDisconnectedInfo();
+    await sendDisconnectedInfo();
     expect(uploads().flat()).toEqual([
       record('2026-03-08 22:47'),
       record('2026-03-09 14:05'),
@@ -262,7 +261,7 @@ describe('outages noted while an upload is under way', () => {
   it('keeps the records of a refused upload together with those noted meanwhile', async () => {
     store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
     server.answers.set(UPLOAD, { status: 500, json: {}, delayMs: 100 });
-    const sending = failureOf(outages.sendDisconnectedInfo());
+    const sending = failureOf(sendDisconnectedInfo());
     await uploadArrived();
     await noted('2026-03-09 14:05');
     await sending;
@@ -279,7 +278,7 @@ describe('what the outage report leaves behind', () => {
     ) => {
       store.set({ [PENDING]: entry });
       for (const [url, answer] of Object.entries(answers)) server.answers.set(url, answer);
-      failures.push(await failureOf(outages.sendDisconnectedInfo()));
+      failures.push(await failureOf(sendDisconnectedInfo()));
     };
     const list = JSON.stringify([record('2026-03-08 22:47')]);
     await run(list, { [UPLOAD]: { status: 401, json: { error: 'Permission denied' } } });

@@ -3,9 +3,11 @@
 // demo publisher.
 import axios from 'axios';
 
+import { createStore } from '@/app/store';
 import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
+import { fetchOffers } from '../operations';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { offerItem } from '../offerItems';
 import { toProduct, toProducts } from '../offers';
@@ -109,23 +111,16 @@ describe('an offer', () => {
 
 describe('the offers load', () => {
   let demo: DemoServer;
-  let store: typeof import('@/app/store');
-  let fetchOffers: (typeof import('../operations'))['fetchOffers'];
 
   beforeAll(async () => {
     demo = await startDemoServer({ port: 0, log: () => undefined });
     pointNewsAt(demo.url);
-    // The mapping above loaded the settings already: a fresh set of modules reads the demo's address.
-    jest.isolateModules(() => {
-      store = jest.requireActual('@/app/store');
-      ({ fetchOffers } = jest.requireActual<typeof import('../operations')>('../operations'));
-    });
   });
   afterAll(() => demo.close());
   beforeEach(() => axios.post(`${demo.url}/__demo/reset`));
 
   it('stores the demo offers in the order of the answer', async () => {
-    const s = store.createStore();
+    const s = createStore();
     await s.dispatch(fetchOffers());
     const { offers } = s.getState().market;
     expect(offers.map((o) => o.index)).toEqual([0, 1, 2, 3, 4, 5]);
@@ -144,7 +139,7 @@ describe('the offers load', () => {
     'stores nothing when the answer fails (%p)',
     async (fault) => {
       await axios.post(`${demo.url}/__demo/faults`, { path: '/news/api/News/GetListingCarousel', fault });
-      const s = store.createStore();
+      const s = createStore();
       await expect(s.dispatch(fetchOffers())).rejects.toThrow();
       expect(s.getState().market.offers).toEqual([]);
     },

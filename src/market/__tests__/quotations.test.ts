@@ -3,15 +3,17 @@
 // publisher (good answers, failures after a good load).
 import axios from 'axios';
 
-import { rootReducer } from '@/app/store';
+import { createStore, rootReducer } from '@/app/store';
 import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { toMoneyHome, toQuotationsHome } from '../api';
+import { fetchMarketPrices, fetchMoney } from '../boardOperations';
 import { toMarkets, toMoney } from '../boardsApi';
 import { MarketType, Money } from '../boardModels';
 import { Market } from '../models';
+import { fetchMoneyHome, fetchQuotationsForHome } from '../operations';
 import { initialMarketState, marketOf, marketReducer } from '../state';
 import { initialQuotationsState, quotationsReducer } from '../quotationsState';
 
@@ -225,17 +227,11 @@ describe('the quotations slice', () => {
 
 describe('the loads against the demo publisher', () => {
   let demo: DemoServer;
-  let store: typeof import('@/app/store');
-  let ops: typeof import('../operations');
-  let boards: typeof import('../boardOperations');
   const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
 
   beforeAll(async () => {
     demo = await startDemoServer({ port: 0, log: () => undefined });
     pointNewsAt(demo.url);
-    store = jest.requireActual('@/app/store');
-    ops = jest.requireActual('../operations');
-    boards = jest.requireActual('../boardOperations');
   });
   afterAll(() => demo.close());
   beforeEach(async () => {
@@ -245,12 +241,12 @@ describe('the loads against the demo publisher', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('fills every list of both slices', async () => {
-    const s = store.createStore();
+    const s = createStore();
     await Promise.all([
-      s.dispatch(ops.fetchQuotationsForHome()),
-      s.dispatch(ops.fetchMoneyHome()),
-      s.dispatch(boards.fetchMoney()),
-      s.dispatch(boards.fetchMarketPrices()),
+      s.dispatch(fetchQuotationsForHome()),
+      s.dispatch(fetchMoneyHome()),
+      s.dispatch(fetchMoney()),
+      s.dispatch(fetchMarketPrices()),
     ]);
     const { quotations, market: m } = s.getState();
     expect(quotations.quotationsHome.map((q) => q.product)).toEqual(['Soja', 'Maiz', 'Trigo', 'Girasol']);
@@ -274,20 +270,20 @@ describe('the loads against the demo publisher', () => {
   >([
     [
       'Prices/GetPricesCarrousel',
-      () => ops.fetchQuotationsForHome(),
+      () => fetchQuotationsForHome(),
       'home carousel',
       (st) => st.quotations.quotationsHome,
     ],
     [
       'EconomicIndic/GetEconomicIndicatorsHome',
-      () => ops.fetchMoneyHome(),
+      () => fetchMoneyHome(),
       'home money',
       (st) => st.quotations.moneyHome,
     ],
-    ['EconomicIndic/GetEconomicIndicators', () => boards.fetchMoney(), 'boards', (st) => st.quotations.money],
-    ['Prices/GetPricesResumeGroup', () => boards.fetchMarketPrices(), 'grain boards', (st) => st.market],
+    ['EconomicIndic/GetEconomicIndicators', () => fetchMoney(), 'boards', (st) => st.quotations.money],
+    ['Prices/GetPricesResumeGroup', () => fetchMarketPrices(), 'grain boards', (st) => st.market],
   ])('keeps what a good load of %s stored when a later one fails', async (path, operation, _what, read) => {
-    const s = store.createStore();
+    const s = createStore();
     await s.dispatch(operation());
     const kept = read(s.getState());
     for (const fault of [{ status: 500 }, { malformed: true }]) {

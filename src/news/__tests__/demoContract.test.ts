@@ -1,33 +1,36 @@
 /** @jest-environment node */
 // The app's news operations against the demo publisher: every answer it gives maps into records.
 import { startDemoServer, type DemoServer } from '../../../demo/server';
+import { createStore } from '@/app/store';
+import { fetchKeepReading, fetchNewsByCategory, fetchNewsByTopic, fetchNewsDetailComplete } from '@/news/api';
+import {
+  fetchAllKeepReadingHome,
+  fetchNewsByCategoryHome,
+  fetchNewsCurrentTopics,
+  fetchNewsForHome,
+  fetchNewsMoreRead,
+} from '@/news/operations';
 import { pointNewsAt } from '@test/support/services';
 
 let demo: DemoServer;
-let api: typeof import('@/news/api');
-let ops: typeof import('@/news/operations');
-let store: typeof import('@/app/store');
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
-  api = jest.requireActual('@/news/api');
-  ops = jest.requireActual('@/news/operations');
-  store = jest.requireActual('@/app/store');
 });
 afterAll(() => demo.close());
 
 describe('the app against the demo publisher', () => {
   it('fills every home list', async () => {
-    const s = store.createStore();
+    const s = createStore();
     await Promise.all([
-      s.dispatch(ops.fetchNewsForHome()),
-      s.dispatch(ops.fetchNewsMoreRead()),
-      s.dispatch(ops.fetchNewsCurrentTopics()),
-      s.dispatch(ops.fetchNewsByCategoryHome(77)),
-      s.dispatch(ops.fetchNewsByCategoryHome(31)),
-      s.dispatch(ops.fetchNewsByCategoryHome(17481)),
-      s.dispatch(ops.fetchAllKeepReadingHome([22103, 56, 28319, 28320, 28321, 23, 2816, 67])),
+      s.dispatch(fetchNewsForHome()),
+      s.dispatch(fetchNewsMoreRead()),
+      s.dispatch(fetchNewsCurrentTopics()),
+      s.dispatch(fetchNewsByCategoryHome(77)),
+      s.dispatch(fetchNewsByCategoryHome(31)),
+      s.dispatch(fetchNewsByCategoryHome(17481)),
+      s.dispatch(fetchAllKeepReadingHome([22103, 56, 28319, 28320, 28321, 23, 2816, 67])),
     ]);
     const news = s.getState().news;
     expect(news.newsHomePrincipal?.important).toBe(true);
@@ -47,31 +50,31 @@ describe('the app against the demo publisher', () => {
   });
 
   it('opens every article of the home list with its lists and keep-reading sections', async () => {
-    const s = store.createStore();
-    await s.dispatch(ops.fetchNewsForHome());
+    const s = createStore();
+    await s.dispatch(fetchNewsForHome());
     const { newsHomePrincipal, newsHome } = s.getState().news;
     for (const item of [newsHomePrincipal, ...newsHome]) {
       if (!item) continue;
-      const detail = await api.fetchNewsDetailComplete(item.id);
+      const detail = await fetchNewsDetailComplete(item.id);
       expect(detail.newsDetail.title).toEqual(expect.any(String));
       expect(detail.newsDetail.published.isValid()).toBe(true);
-      const { keepReadingNews } = await api.fetchKeepReading(item.id, detail.newsDetail.categoryId ?? 0);
+      const { keepReadingNews } = await fetchKeepReading(item.id, detail.newsDetail.categoryId ?? 0);
       expect(keepReadingNews.length).toBeGreaterThan(0);
     }
   });
 
   it('pages through a section and a topic', async () => {
-    const s = store.createStore();
-    await s.dispatch(ops.fetchNewsCurrentTopics());
+    const s = createStore();
+    await s.dispatch(fetchNewsCurrentTopics());
     const topic = s.getState().news.currentTopics.find((t) => t.url?.includes('/tags/'));
-    const pages = await Promise.all([0, 1, 2, 3, 4].map((p) => api.fetchNewsByCategory(31, p, 11)));
+    const pages = await Promise.all([0, 1, 2, 3, 4].map((p) => fetchNewsByCategory(31, p, 11)));
     expect(pages.map((p) => p.news.length)).toEqual([11, 11, 11, 11, 11]);
-    const topicPage = await api.fetchNewsByTopic(topic?.url ?? '', 0, 15);
+    const topicPage = await fetchNewsByTopic(topic?.url ?? '', 0, 15);
     expect(topicPage.news).toHaveLength(15);
   });
 
   it('opens the opinion columns in their own form', async () => {
-    const detail = await api.fetchNewsDetailComplete(901, true);
+    const detail = await fetchNewsDetailComplete(901, true);
     expect(detail.newsDetail.category).toBe('Nota de opinión');
     expect(detail.newsDetail.portada).toEqual(expect.any(String));
   });

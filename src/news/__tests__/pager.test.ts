@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { useNewsPager } from '@/news/useNewsPager';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
 let h: NewsServiceHarness;
-let pager: typeof import('@/news/useNewsPager');
 const API = '/news/api/';
 
 beforeAll(async () => {
   h = await startNewsService();
-  pager = jest.requireActual('@/news/useNewsPager');
 });
 afterAll(() => h.server.close());
 beforeEach(() => {
@@ -29,7 +28,7 @@ describe('useNewsPager', () => {
     h.server.answers.set(categoryPage(0), news([1, 2]));
     h.server.answers.set(categoryPage(1), news([]));
     h.server.answers.set(categoryPage(2), news([3]));
-    const { result } = renderHook(() => pager.useNewsPager('category', 31));
+    const { result } = renderHook(() => useNewsPager('category', 31));
     await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.requestNextPage());
     await waitFor(() => expect(result.current.pages).toHaveLength(2));
@@ -47,7 +46,7 @@ describe('useNewsPager', () => {
   it('sends no second request while a page is loading', async () => {
     h.server.answers.set(categoryPage(0), news([1]));
     h.server.answers.set(categoryPage(1), { ...news([2]), delayMs: 150 });
-    const { result } = renderHook(() => pager.useNewsPager('category', 31));
+    const { result } = renderHook(() => useNewsPager('category', 31));
     await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.requestNextPage());
     act(() => result.current.requestNextPage());
@@ -60,7 +59,7 @@ describe('useNewsPager', () => {
   it('asks for nothing more after a failed request, and keeps its pages and its loading flag', async () => {
     h.server.answers.set(categoryPage(0), news([1]));
     h.server.answers.set(categoryPage(1), { status: 500, json: {} });
-    const { result } = renderHook(() => pager.useNewsPager('category', 31));
+    const { result } = renderHook(() => useNewsPager('category', 31));
     await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.requestNextPage());
     await waitFor(() => expect(asked()).toHaveLength(2));
@@ -75,17 +74,17 @@ describe('useNewsPager', () => {
   it('asks a topic feed by its path, fifteen at a time', async () => {
     const url = `${API}News/GetNewsListCategoryTags?type=1&id=/tags/soja&page=0&limit=15`;
     h.server.answers.set(url, news([8]));
-    const { result } = renderHook(() => pager.useNewsPager('topic', '/tags/soja'));
+    const { result } = renderHook(() => useNewsPager('topic', '/tags/soja'));
     await waitFor(() => expect(result.current.pages).toHaveLength(1));
     expect(asked()).toEqual([url]);
   });
 
   it('starts again from page 0 in a new pager', async () => {
     h.server.answers.set(categoryPage(0), news([1]));
-    const first = renderHook(() => pager.useNewsPager('category', 31));
+    const first = renderHook(() => useNewsPager('category', 31));
     await waitFor(() => expect(first.result.current.loading).toBe(false));
     first.unmount();
-    const second = renderHook(() => pager.useNewsPager('category', 31));
+    const second = renderHook(() => useNewsPager('category', 31));
     await waitFor(() => expect(second.result.current.loading).toBe(false));
     expect(asked()).toEqual([categoryPage(0), categoryPage(0)]);
   });

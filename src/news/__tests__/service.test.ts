@@ -1,6 +1,20 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import { createStore } from '@/app/store';
+import { fetchKeepReading, fetchNewsByCategory, fetchNewsByTopic, fetchNewsDetailComplete } from '@/news/api';
+import {
+  fetchAllKeepReadingHome,
+  fetchMoreRead,
+  fetchNewsByCategoryHome,
+  fetchNewsCurrentTopics,
+  fetchNewsDetail,
+  fetchNewsForHome,
+  fetchNewsMoreRead,
+  fetchRelatedNews,
+  searchNews,
+} from '@/news/operations';
+import { settings } from '@/services/settings';
 import { newsLikeJson } from '@test/support/fuzz';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
@@ -49,8 +63,8 @@ describe('fetchNewsForHome', () => {
     ['none: the first plain entry leads', null, '', 1, false, 6],
   ])('%s', async (_name, first, second, leadId, important, secondaries) => {
     home(listItems(14), first, second);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     const { newsHomePrincipal, newsHome, newsHomeSecondaries } = store.getState().news;
     expect(newsHomePrincipal?.id).toBe(leadId);
     expect(newsHomePrincipal?.important).toBe(important);
@@ -62,8 +76,8 @@ describe('fetchNewsForHome', () => {
   it('sends the three requests together and reads each date with its pattern', async () => {
     home(listItems(2), superItem(100), '');
     h.server.hold();
-    const store = h.store.createStore();
-    const done = store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    const done = store.dispatch(fetchNewsForHome());
     await new Promise((r) => setTimeout(r, 100));
     expect(paths().sort()).toEqual(
       ['News/GetNewsList?cant=14', 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'].sort(),
@@ -80,8 +94,8 @@ describe('fetchNewsForHome', () => {
     [1, 0, 0],
   ])('splits a list of %i into one lead, %i and %i', async (n, main, rest) => {
     home(listItems(n), '', '');
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     const s = store.getState().news;
     expect([s.newsHomePrincipal?.id, s.newsHome.length, s.newsHomeSecondaries.length]).toEqual([
       1,
@@ -92,17 +106,17 @@ describe('fetchNewsForHome', () => {
 
   it('leaves no lead for an empty list', async () => {
     home([], '', '');
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     expect(store.getState().news.newsHomePrincipal).toBeNull();
   });
 
   it('fails whole when the list request fails, stores nothing and logs only the description', async () => {
     home(listItems(14), superItem(100), '');
     answer('News/GetNewsList?cant=14', { error: true }, 500);
-    const store = h.store.createStore();
+    const store = createStore();
     const before = store.getState();
-    await expect(store.dispatch(h.operations.fetchNewsForHome())).rejects.toThrow('status code 500');
+    await expect(store.dispatch(fetchNewsForHome())).rejects.toThrow('status code 500');
     expect(store.getState()).toBe(before);
     expect(logged).toEqual(['fetchNewsForHome error Request failed with status code 500']);
     expect(logged.join()).not.toContain('127.0.0.1');
@@ -116,8 +130,8 @@ describe('fetchNewsForHome', () => {
   ])('%s', async (_name, reply, leadId) => {
     home(listItems(3), '', superItem(200));
     h.server.answers.set(`${API}News/GetSuperImportantNews1`, reply);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     expect(store.getState().news.newsHomePrincipal?.id).toBe(leadId);
     expect(store.getState().news.newsHome.map((n) => n.id)).toEqual([1, 2, 3]);
   });
@@ -126,8 +140,8 @@ describe('fetchNewsForHome', () => {
     home(listItems(3), '', '');
     answer('News/GetSuperImportantNews1', {}, 503);
     answer('News/GetSuperImportantNews2', {}, 500);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     expect(store.getState().news.newsHomePrincipal).toMatchObject({ id: 1, important: false });
   });
 
@@ -143,8 +157,8 @@ describe('fetchNewsForHome', () => {
       '',
       '',
     );
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsForHome());
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
     const { newsHomePrincipal, newsHome } = store.getState().news;
     expect([newsHomePrincipal, ...newsHome].map((n) => [n?.id, n?.title])).toEqual([
       [1, 'Noticia 1'],
@@ -157,14 +171,14 @@ describe('fetchNewsForHome', () => {
 describe('home lists', () => {
   it('most read: asks for the count and reads "date"', async () => {
     answer('News/GetMostRead?cant=5', [item(7, { date: '21/12/2026 - 18:40' })]);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsMoreRead());
+    const store = createStore();
+    await store.dispatch(fetchNewsMoreRead());
     const [first] = store.getState().news.newsMoreRead;
     expect(first?.date.format('DD/MM HH:mm')).toBe('21/12 18:40');
   });
 
   it('current topics: takes the site address off and keeps tag and article paths', async () => {
-    const site = h.settings.WEB_NEWS_BASE_URL;
+    const site = settings.WEB_NEWS_BASE_URL;
     answer('News/GetMomentTopics', [
       { id: 1, title: 'Soja', url: `${site}tags/soja` },
       { id: 2, title: 'Trigo', url: '/tags/trigo' },
@@ -172,8 +186,8 @@ describe('home lists', () => {
       { id: 4, title: 'Autor', url: '/autor/juan' },
       { id: 5, title: 'Fuera', url: 'https://otro.sitio/tags/x' },
     ]);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsCurrentTopics());
+    const store = createStore();
+    await store.dispatch(fetchNewsCurrentTopics());
     const kept = store.getState().news.currentTopics.map((t) => [t.id, t.url]);
     expect(kept).toEqual([
       [2, '/tags/trigo'],
@@ -184,8 +198,8 @@ describe('home lists', () => {
 
   it('current topics: an item without url fails the load', async () => {
     answer('News/GetMomentTopics', [{ id: 1, title: 'Sin dirección' }]);
-    const store = h.store.createStore();
-    await expect(store.dispatch(h.operations.fetchNewsCurrentTopics())).rejects.toThrow(/topic url/);
+    const store = createStore();
+    await expect(store.dispatch(fetchNewsCurrentTopics())).rejects.toThrow(/topic url/);
     expect(store.getState().news.currentTopics).toEqual([]);
   });
 
@@ -197,16 +211,16 @@ describe('home lists', () => {
     answer(`News/GetNewsListCategoryTags?type=0&id=${id}&page=0&limit=4`, {
       news: [item(1, { published: '20/12/2026 - 10:00' })],
     });
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsByCategoryHome(id));
+    const store = createStore();
+    await store.dispatch(fetchNewsByCategoryHome(id));
     expect(store.getState().news[field].map((n) => n.id)).toEqual([1]);
   });
 
   it('a category of no home block is asked for and stored nowhere', async () => {
     answer('News/GetNewsListCategoryTags?type=0&id=56&page=0&limit=4', { news: [item(1)] });
-    const store = h.store.createStore();
+    const store = createStore();
     const before = store.getState();
-    await store.dispatch(h.operations.fetchNewsByCategoryHome(56));
+    await store.dispatch(fetchNewsByCategoryHome(56));
     expect(paths()).toEqual(['News/GetNewsListCategoryTags?type=0&id=56&page=0&limit=4']);
     expect(store.getState()).toBe(before);
   });
@@ -229,8 +243,8 @@ describe('keep reading', () => {
         delayMs: (ids.length - i) * 15,
       }),
     );
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchAllKeepReadingHome(ids));
+    const store = createStore();
+    await store.dispatch(fetchAllKeepReadingHome(ids));
     const sections = store.getState().news.keepReadingNewsHome;
     expect(sections.map((s) => [s.id, s.title])).toEqual(ids.map((id) => [id, `S${id}`]));
     expect(sections[0]?.news[0]?.image).toBe('http://img/a.png?d=420x240');
@@ -242,8 +256,8 @@ describe('keep reading', () => {
       json: section(1, () => 'x'),
     });
     h.server.answers.set(`${API}News/GetNewsKeepReadingCategories?id=2&limit=3`, { status: 503, json: {} });
-    const store = h.store.createStore();
-    await expect(store.dispatch(h.operations.fetchAllKeepReadingHome([1, 2]))).rejects.toThrow('503');
+    const store = createStore();
+    await expect(store.dispatch(fetchAllKeepReadingHome([1, 2]))).rejects.toThrow('503');
     expect(store.getState().news.keepReadingNewsHome).toEqual([]);
     expect(logged).toEqual(['fetchAllKeepReadingHome error Request failed with status code 503']);
   });
@@ -254,7 +268,7 @@ describe('keep reading', () => {
       'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=31',
       [section(5, (i) => `http://img/${images[i]}`)],
     );
-    const { keepReadingNews } = await h.api.fetchKeepReading(9, 31);
+    const { keepReadingNews } = await fetchKeepReading(9, 31);
     expect(keepReadingNews[0]?.news.map((n) => n.image)).toEqual([
       'http://img/a.png?d=420x240',
       'http://img/b.png?d=190x190',
@@ -270,7 +284,7 @@ describe('keep reading', () => {
       'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=',
       [section(1, () => 'http://img/a.png')],
     );
-    const { keepReadingNews } = await h.api.fetchKeepReading(9, null);
+    const { keepReadingNews } = await fetchKeepReading(9, null);
     expect(keepReadingNews.map((s) => s.title)).toEqual(['Economía']);
   });
 
@@ -279,7 +293,7 @@ describe('keep reading', () => {
       'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=31',
       [section(1, () => undefined)],
     );
-    await expect(h.api.fetchKeepReading(9, 31)).rejects.toThrow(/without a picture/);
+    await expect(fetchKeepReading(9, 31)).rejects.toThrow(/without a picture/);
     expect(logged).toEqual(['fetchKeepReading error unexpected answer: keep-reading news without a picture']);
   });
 });
@@ -302,7 +316,7 @@ describe('article', () => {
       ],
       mostReads: [item(4, { date: '19/12/2026 - 07:00' })],
     });
-    const result = await h.api.fetchNewsDetailComplete(9);
+    const result = await fetchNewsDetailComplete(9);
     expect(result.newsDetail.id).toBe(9);
     expect(result.newsDetail.title).toBe('Cosecha');
     expect(result.relatedNews.map((n) => n.image)).toEqual([
@@ -315,7 +329,7 @@ describe('article', () => {
 
   it('asks for an opinion column by its own path and gives empty lists when they are absent', async () => {
     answer('FirstData/OpinionDetail/4', { opinion: { ...article, coverImgUrl: 'http://img/c.png' } });
-    const result = await h.api.fetchNewsDetailComplete(4, true);
+    const result = await fetchNewsDetailComplete(4, true);
     expect(result.newsDetail.category).toBe('Nota de opinión');
     expect(result.newsDetail.portada).toBe('http://img/c.png');
     expect([result.relatedNews, result.moreReadNews]).toEqual([[], []]);
@@ -327,7 +341,7 @@ describe('article', () => {
       related: [item(1, { title: undefined }), { ...item(2), id: 'abc' }, null, item(3)],
       mostReads: [null, item(4, { date: '19/12/2026 - 07:00' }), 'texto'],
     });
-    const result = await h.api.fetchNewsDetailComplete(9);
+    const result = await fetchNewsDetailComplete(9);
     expect(result.newsDetail.title).toBe('Cosecha');
     expect(result.relatedNews.map((n) => [n.id, n.title])).toEqual([
       [1, ''],
@@ -338,7 +352,7 @@ describe('article', () => {
 
   it('reads an article date that lacks its seconds', async () => {
     answer('FirstData/NewsDetail/9/5', { noticia: { ...article, published: '22/12/2026 - 10:05' } });
-    const { newsDetail } = await h.api.fetchNewsDetailComplete(9);
+    const { newsDetail } = await fetchNewsDetailComplete(9);
     expect(newsDetail.published.format('DD/MM/YYYY HH:mm:ss')).toBe('22/12/2026 10:05:00');
     expect(newsDetail.dateFromNow).not.toBe('Invalid Date');
   });
@@ -349,7 +363,7 @@ describe('article', () => {
     ['no article member', { json: { related: [] } }, /article is not an object/],
   ])('fails on %s and logs it', async (_name, reply, error) => {
     h.server.answers.set(`${API}FirstData/NewsDetail/9/5`, reply);
-    await expect(h.api.fetchNewsDetailComplete(9)).rejects.toThrow(error);
+    await expect(fetchNewsDetailComplete(9)).rejects.toThrow(error);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^fetchNewsDetailComplete error /);
   });
@@ -358,12 +372,12 @@ describe('article', () => {
 describe('feeds', () => {
   it('a category page carries the page number asked for', async () => {
     answer('News/GetNewsListCategoryTags?type=0&id=31&page=3&limit=11', { news: [item(5)] });
-    expect(await h.api.fetchNewsByCategory(31, 3, 11)).toMatchObject({ page: 3, news: [{ id: 5 }] });
+    expect(await fetchNewsByCategory(31, 3, 11)).toMatchObject({ page: 3, news: [{ id: 5 }] });
   });
 
   it('a topic key is written unchanged, slashes included', async () => {
     answer('News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15', { news: [] });
-    expect(await h.api.fetchNewsByTopic('tags/soja', 0, 15)).toEqual({ page: 0, news: [] });
+    expect(await fetchNewsByTopic('tags/soja', 0, 15)).toEqual({ page: 0, news: [] });
     expect(paths()).toEqual(['News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15']);
   });
 
@@ -372,7 +386,7 @@ describe('feeds', () => {
     ['tags/maíz #1?x', 'tags/ma%C3%ADz%20%231%3Fx'],
   ])('a topic key %j cannot add parameters of its own', async (key, written) => {
     answer(`News/GetNewsListCategoryTags?type=1&id=${written}&page=0&limit=15`, { news: [item(5)] });
-    expect(await h.api.fetchNewsByTopic(key, 0, 15)).toMatchObject({ page: 0, news: [{ id: 5 }] });
+    expect(await fetchNewsByTopic(key, 0, 15)).toMatchObject({ page: 0, news: [{ id: 5 }] });
     const asked = new URL(h.server.received[0]?.url ?? '', 'http://x');
     expect([...asked.searchParams.keys()]).toEqual(['type', 'id', 'page', 'limit']);
     expect(asked.searchParams.get('id')).toBe(key);
@@ -380,7 +394,7 @@ describe('feeds', () => {
 
   it('a page without its news list fails', async () => {
     answer('News/GetNewsListCategoryTags?type=0&id=31&page=0&limit=11', { noticias: [] });
-    await expect(h.api.fetchNewsByCategory(31, 0, 11)).rejects.toThrow(/news page list is not a list/);
+    await expect(fetchNewsByCategory(31, 0, 11)).rejects.toThrow(/news page list is not a list/);
   });
 });
 
@@ -389,8 +403,8 @@ describe('operations no screen calls', () => {
     answer(`Search/GetSearchList?search=${encodeURIComponent('maíz & soja')}`, {
       result: [{ id: 1, title: 'Maíz', category: 'Agricultura', url: 'x', publish: '2026-12-20T10:00:00' }],
     });
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.searchNews('maíz & soja'));
+    const store = createStore();
+    await store.dispatch(searchNews('maíz & soja'));
     expect(store.getState().news.newsMoreRead.map((n) => [n.id, n.image])).toEqual([[1, null]]);
   });
 
@@ -398,10 +412,10 @@ describe('operations no screen calls', () => {
     answer('News/GetDetail/5', { title: 'Detalle' });
     answer('News/GetRelatedNews?id=5&limit=5', [item(6, { publishedAt: '2026-12-20T10:00:00' })]);
     answer('News/GetMostRead?cant=5', [item(7, { date: '19/12/2026 - 07:00' })]);
-    const store = h.store.createStore();
-    await store.dispatch(h.operations.fetchNewsDetail(5));
-    await store.dispatch(h.operations.fetchRelatedNews(5));
-    await store.dispatch(h.operations.fetchMoreRead());
+    const store = createStore();
+    await store.dispatch(fetchNewsDetail(5));
+    await store.dispatch(fetchRelatedNews(5));
+    await store.dispatch(fetchMoreRead());
     const s = store.getState().news;
     expect([s.newsDetail?.title, s.relatedNews[0]?.id, s.moreReadNews[0]?.id]).toEqual(['Detalle', 6, 7]);
   });
@@ -410,13 +424,13 @@ describe('operations no screen calls', () => {
 describe('operations under any answer', () => {
   // A sample over real HTTP: the operation either stores records or rejects and leaves the store as it was.
   it.each([
-    ['fetchNewsForHome', 'News/GetNewsList?cant=14', () => h.operations.fetchNewsForHome()],
-    ['fetchNewsMoreRead', 'News/GetMostRead?cant=5', () => h.operations.fetchNewsMoreRead()],
-    ['fetchNewsCurrentTopics', 'News/GetMomentTopics', () => h.operations.fetchNewsCurrentTopics()],
+    ['fetchNewsForHome', 'News/GetNewsList?cant=14', () => fetchNewsForHome()],
+    ['fetchNewsMoreRead', 'News/GetMostRead?cant=5', () => fetchNewsMoreRead()],
+    ['fetchNewsCurrentTopics', 'News/GetMomentTopics', () => fetchNewsCurrentTopics()],
     [
       'fetchNewsByCategoryHome',
       'News/GetNewsListCategoryTags?type=0&id=77&page=0&limit=4',
-      () => h.operations.fetchNewsByCategoryHome(77),
+      () => fetchNewsByCategoryHome(77),
     ],
   ])('%s', async (_name, path, operation) => {
     answer('News/GetSuperImportantNews1', '');
@@ -424,7 +438,7 @@ describe('operations under any answer', () => {
     await fc.assert(
       fc.asyncProperty(newsLikeJson(), async (data) => {
         answer(path, data);
-        const store = h.store.createStore();
+        const store = createStore();
         const before = store.getState();
         const outcome = await store.dispatch(operation()).then(
           () => 'stored',

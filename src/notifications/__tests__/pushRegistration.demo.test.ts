@@ -6,20 +6,20 @@ import { type DemoServer, startDemoServer } from '../../../demo/server';
 import type { NotificationPermission, PushPlatform } from '@/platform/notifications';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
+import { getPushNotificationPermissions, registerForPushNotifications } from '../pushRegistration';
+
 const store = testKeyValueStore();
 const TOKEN = 'f3K9cWq1Rk2:APA91bHdemoPushToken0000000000000000000000000001';
 const KEY = process.env.EXPO_PUBLIC_MC_CLOUD_KEY ?? '';
 
 let server: DemoServer;
 let demo: DemoControl;
-let registration: typeof import('../pushRegistration');
 let logs: string[];
 
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
   demo = new DemoControl(server.url);
   process.env.EXPO_PUBLIC_MC_CLOUD_URL = `${server.url}/forum/api/`;
-  registration = jest.requireActual<typeof import('../pushRegistration')>('../pushRegistration');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -65,7 +65,7 @@ const subscriptions = async () => (await demo.written()).subscriptions;
 describe('getPushNotificationPermissions', () => {
   it('subscribes the token once, with the body and log lines of the registration', async () => {
     const phone = device();
-    await registration.registerForPushNotifications(phone);
+    await registerForPushNotifications(phone);
 
     expect(phone.asked.permission).toBe(0);
     expect(phone.saved).toEqual([['deviceToken', TOKEN]]);
@@ -82,7 +82,7 @@ describe('getPushNotificationPermissions', () => {
 
   it('asks for the permission when it is not granted, and goes on once it is', async () => {
     const phone = device({ current: 'undetermined' });
-    await registration.registerForPushNotifications(phone);
+    await registerForPushNotifications(phone);
     expect(phone.asked.permission).toBe(1);
     expect(await subscriptions()).toHaveLength(1);
   });
@@ -93,7 +93,7 @@ describe('getPushNotificationPermissions', () => {
     ['granted on an emulator', { physical: false }, ['emulator']],
   ])('permission %s: no token is asked for, nothing is stored or sent', async (_case, setUp, lines) => {
     const phone = device(setUp);
-    await registration.registerForPushNotifications(phone);
+    await registerForPushNotifications(phone);
     expect(phone.asked.token).toBe(0);
     expect(phone.saved).toEqual([]);
     expect(store.entries()).toEqual({});
@@ -104,7 +104,7 @@ describe('getPushNotificationPermissions', () => {
   it('with the subscription already sent: keeps the new token securely and sends nothing', async () => {
     store.set({ '@deviceTokenSended': 'true' });
     const phone = device();
-    await registration.registerForPushNotifications(phone);
+    await registerForPushNotifications(phone);
     expect(phone.saved).toEqual([['deviceToken', TOKEN]]);
     expect(await demo.requests()).toEqual([]);
     expect(logs).toEqual(['token', 'token ya enviado']);
@@ -112,7 +112,7 @@ describe('getPushNotificationPermissions', () => {
 
   it('a platform without push token (the web) stops before storing or sending', async () => {
     const browser = device({ token: null });
-    await registration.registerForPushNotifications(browser);
+    await registerForPushNotifications(browser);
     expect(browser.saved).toEqual([]);
     expect(await demo.requests()).toEqual([]);
     expect(logs).toEqual([]);
@@ -126,14 +126,14 @@ describe('getPushNotificationPermissions', () => {
     if (fault === null) process.env.EXPO_PUBLIC_MC_CLOUD_URL = 'http://127.0.0.1:9/forum/api/';
     else await demo.setFault({ path: '/forum/api/User/SubscribeUserToWebNotifications', fault, times: 1 });
     try {
-      await registration.registerForPushNotifications(device());
+      await registerForPushNotifications(device());
     } finally {
       process.env.EXPO_PUBLIC_MC_CLOUD_URL = `${server.url}/forum/api/`;
     }
     expect(logs).toEqual(['token', 'token Argentina', expect.stringMatching(line)]);
     expect(store.entries()['@deviceTokenSended']).toBeUndefined();
 
-    await registration.registerForPushNotifications(device());
+    await registerForPushNotifications(device());
     expect(await subscriptions()).toHaveLength(1);
     expect(store.entries()['@deviceTokenSended']).toBe('true');
   });
@@ -141,7 +141,7 @@ describe('getPushNotificationPermissions', () => {
   it('a subscription refused for its key is not marked as sent', async () => {
     process.env.EXPO_PUBLIC_MC_CLOUD_KEY = '00000000-0000-0000-0000-000000000000';
     try {
-      await registration.registerForPushNotifications(device());
+      await registerForPushNotifications(device());
     } finally {
       process.env.EXPO_PUBLIC_MC_CLOUD_KEY = KEY;
     }
@@ -152,11 +152,11 @@ describe('getPushNotificationPermissions', () => {
 
   it('does not wait for the secure store, and a failing one changes nothing', async () => {
     const phone = device();
-    await registration.registerForPushNotifications({
+    await registerForPushNotifications({
       ...phone,
       saveSecurely: () => new Promise(() => undefined),
     });
-    await registration.registerForPushNotifications({
+    await registerForPushNotifications({
       ...phone,
       saveSecurely: () => Promise.reject(new Error('keychain locked')),
     });
@@ -169,9 +169,9 @@ describe('getPushNotificationPermissions', () => {
       fault: { status: 503 },
       times: 1,
     });
-    await registration.registerForPushNotifications(device());
-    await registration.registerForPushNotifications(device());
-    await registration.registerForPushNotifications(device());
+    await registerForPushNotifications(device());
+    await registerForPushNotifications(device());
+    await registerForPushNotifications(device());
     expect(logs.length).toBeGreaterThan(6);
     for (const line of logs) {
       expect(line).not.toContain(TOKEN);
@@ -180,6 +180,6 @@ describe('getPushNotificationPermissions', () => {
   });
 
   it('the app entry point never fails, also when the platform does', async () => {
-    await expect(registration.getPushNotificationPermissions()).resolves.toBeUndefined();
+    await expect(getPushNotificationPermissions()).resolves.toBeUndefined();
   });
 });

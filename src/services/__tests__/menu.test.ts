@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { createStore } from '@/app/store';
+import { fetchHomeMenu, fetchMoreMenu, Menu } from '@/services/menu';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
 let h: NewsServiceHarness;
-let menu: typeof import('@/services/menu');
 let logged: string[];
 beforeAll(async () => {
   h = await startNewsService();
-  menu = jest.requireActual('@/services/menu');
 });
 afterAll(() => h.server.close());
 beforeEach(() => {
@@ -16,22 +16,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const operations = { fetchMoreMenu, fetchHomeMenu };
 const entry = { Id: 5, categoryID: 77, full_name: 'Ganadería y mercado de hacienda', name: 'Ganadería' };
 
 describe.each([
   ['fetchMoreMenu', 'Menu/GetAppHamburgerMenu', 'more'],
   ['fetchHomeMenu', 'Menu/GetAppSections', 'home'],
 ] as const)('%s', (operation, path, field) => {
-  const load = () => h.store.createStore();
+  const load = () => createStore();
   const answer = (reply: { status?: number; json?: unknown; raw?: string }) =>
     h.server.answers.set(`/news/api/${path}`, reply);
 
   it('maps Id, categoryID, full_name to name and name to label', async () => {
     answer({ json: [entry] });
     const store = load();
-    await store.dispatch(menu[operation]());
+    await store.dispatch(operations[operation]());
     expect(store.getState().menu[field]).toEqual([
-      new menu.Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
+      new Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
     ]);
   });
 
@@ -48,19 +49,19 @@ describe.each([
       ],
     });
     const store = load();
-    await store.dispatch(menu[operation]());
+    await store.dispatch(operations[operation]());
     expect(store.getState().menu[field]).toEqual([
-      new menu.Menu(6, 31, 'Agricultura y cultivos', 'Agricultura'),
-      new menu.Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
+      new Menu(6, 31, 'Agricultura y cultivos', 'Agricultura'),
+      new Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
     ]);
   });
 
   it('sets an empty list from an empty answer', async () => {
     const store = load();
     answer({ json: [entry] });
-    await store.dispatch(menu[operation]());
+    await store.dispatch(operations[operation]());
     answer({ json: [] });
-    await store.dispatch(menu[operation]());
+    await store.dispatch(operations[operation]());
     expect(store.getState().menu[field]).toEqual([]);
   });
 
@@ -70,10 +71,10 @@ describe.each([
   ])('keeps the previous list on %s and logs it', async (_name, reply) => {
     const store = load();
     answer({ json: [entry] });
-    await store.dispatch(menu[operation]());
+    await store.dispatch(operations[operation]());
     const before = store.getState().menu;
     answer(reply);
-    await expect(store.dispatch(menu[operation]())).rejects.toThrow();
+    await expect(store.dispatch(operations[operation]())).rejects.toThrow();
     expect(store.getState().menu).toBe(before);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(new RegExp(`^${operation} error `));

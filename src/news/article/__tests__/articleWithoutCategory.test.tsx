@@ -4,17 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
+import { renderWithStore } from '@test/support/render';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
-// App modules are loaded through the harness, after it pointed the news settings at the test server.
+import { NewsDetailScreen } from '../NewsDetailScreen';
+
 let h: NewsServiceHarness;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let NewsDetailScreen: (typeof import('../NewsDetailScreen'))['NewsDetailScreen'];
 
 beforeAll(async () => {
   h = await startNewsService();
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ NewsDetailScreen } = jest.requireActual<typeof import('../NewsDetailScreen')>('../NewsDetailScreen'));
 });
 afterAll(() => h.server.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

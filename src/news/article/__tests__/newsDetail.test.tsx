@@ -10,10 +10,13 @@ import { Image, Linking, Share } from 'react-native';
 
 import type { RootState } from '@/app/store';
 import type { ArticleParams } from '@/navigation/routes';
+import { Menu } from '@/services/menu';
 import { recordAnalytics } from '@test/support/analytics';
+import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { NewsDetailScreen } from '../NewsDetailScreen';
 
 // The native web view has no module in jest: a host element that keeps its inputs.
 jest.mock('react-native-webview', () => {
@@ -22,10 +25,7 @@ jest.mock('react-native-webview', () => {
 });
 
 let demo: DemoServer;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let NewsDetailScreen: (typeof import('../NewsDetailScreen'))['NewsDetailScreen'];
 let site: string;
-let Menu: (typeof import('@/services/menu'))['Menu'];
 
 const analytics = recordAnalytics();
 
@@ -33,9 +33,6 @@ beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
   site = `${demo.url}/site/news/`;
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
-  ({ NewsDetailScreen } = jest.requireActual<typeof import('../NewsDetailScreen')>('../NewsDetailScreen'));
 });
 afterAll(() => demo.close());
 beforeEach(async () => {

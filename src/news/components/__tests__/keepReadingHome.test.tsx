@@ -3,21 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { KeepReadingHome } from '@/news/components/KeepReadingHome';
 import { palette } from '@/ui/palette';
 
+import { renderWithStore } from '@test/support/render';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
-// App modules are loaded through the harness, after it pointed the news settings at the test server.
 let h: NewsServiceHarness;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let KeepReadingHome: (typeof import('@/news/components/KeepReadingHome'))['KeepReadingHome'];
 
 beforeAll(async () => {
   h = await startNewsService();
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ KeepReadingHome } = jest.requireActual<typeof import('@/news/components/KeepReadingHome')>(
-    '@/news/components/KeepReadingHome',
-  ));
 });
 afterAll(() => h.server.close());
 beforeEach(() => {

@@ -2,8 +2,9 @@
 // The opinion columns' record, request and slice, against a local news service.
 import * as fc from 'fast-check';
 
-import type { AppStore } from '@/app/store';
-import type { ArticleList as ArticleListType } from '@/news/opinions/models';
+import { createStore } from '@/app/store';
+import { ArticleList } from '@/news/opinions/models';
+import { fetchAllOpinions, toOpinionColumns } from '@/news/opinions/operations';
 import { AnswerError } from '@/services/json';
 import { FUZZ_RUNS, newsLikeJson } from '@test/support/fuzz';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
@@ -12,17 +13,11 @@ import { pointNewsAt } from '@test/support/services';
 const API = '/news/api/';
 const PATH = `${API}Opinion/GetHomeOpinions?cont=4`;
 let server: TestServer;
-let models: typeof import('@/news/opinions/models');
-let operations: typeof import('@/news/opinions/operations');
-let createStore: () => AppStore;
 let logged: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
   pointNewsAt(server.origin);
-  models = jest.requireActual('@/news/opinions/models');
-  operations = jest.requireActual('@/news/opinions/operations');
-  createStore = jest.requireActual<typeof import('@/app/store')>('@/app/store').createStore;
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -44,8 +39,8 @@ const column = (id: number, extra: Record<string, unknown> = {}) => ({
 
 describe('ArticleList', () => {
   it('takes each field from the member of its name, in order', () => {
-    expect(models.ArticleList.fromJson(column(901))).toEqual(
-      new models.ArticleList(
+    expect(ArticleList.fromJson(column(901))).toEqual(
+      new ArticleList(
         901,
         'Columna 901',
         'opinion/901/columna',
@@ -53,7 +48,7 @@ describe('ArticleList', () => {
         'http://img/columnista-901.png',
       ),
     );
-    expect(models.ArticleList.fromJson(column(902, { id: '902' })).id).toBe(902);
+    expect(ArticleList.fromJson(column(902, { id: '902' })).id).toBe(902);
   });
 
   it.each([
@@ -62,25 +57,25 @@ describe('ArticleList', () => {
     ['without its title', column(1, { title: null })],
     ['that is a text', 'columna'],
   ])('a column %s fails with an AnswerError', (_name, item) => {
-    expect(() => operations.toOpinionColumns([column(2), item])).toThrow(AnswerError);
+    expect(() => toOpinionColumns([column(2), item])).toThrow(AnswerError);
   });
 
   it('a column without its address, columnist or photo keeps none for them', () => {
-    const [only] = operations.toOpinionColumns([{ id: 3, title: 'Sin firma' }]);
+    const [only] = toOpinionColumns([{ id: 3, title: 'Sin firma' }]);
     expect([only?.url, only?.columnistName, only?.profilePhotoUrl]).toEqual([null, null, null]);
   });
 
   it('any JSON gives columns or an AnswerError', () => {
     fc.assert(
       fc.property(fc.oneof(newsLikeJson(), fc.array(newsLikeJson(), { maxLength: 4 })), (data) => {
-        let records: ArticleListType[];
+        let records: ArticleList[];
         try {
-          records = operations.toOpinionColumns(data);
+          records = toOpinionColumns(data);
         } catch (error) {
           if (error instanceof AnswerError) return;
           throw error;
         }
-        for (const r of records) expect(r).toBeInstanceOf(models.ArticleList);
+        for (const r of records) expect(r).toBeInstanceOf(ArticleList);
       }),
       { numRuns: FUZZ_RUNS },
     );
@@ -91,7 +86,7 @@ describe('fetchAllOpinions', () => {
   it('asks for four columns and keeps a longer answer whole, in order', async () => {
     server.answers.set(PATH, { json: [5, 3, 9, 1, 7].map((id) => column(id)) });
     const store = createStore();
-    await store.dispatch(operations.fetchAllOpinions());
+    await store.dispatch(fetchAllOpinions());
     expect(server.received.map((r) => r.url)).toEqual([PATH]);
     expect(store.getState().opinions.opinionArticles.map((c) => c.id)).toEqual([5, 3, 9, 1, 7]);
   });
@@ -99,9 +94,9 @@ describe('fetchAllOpinions', () => {
   it('a later answer replaces the list', async () => {
     const store = createStore();
     server.answers.set(PATH, { json: [column(1), column(2), column(3)] });
-    await store.dispatch(operations.fetchAllOpinions());
+    await store.dispatch(fetchAllOpinions());
     server.answers.set(PATH, { json: [column(4)] });
-    await store.dispatch(operations.fetchAllOpinions());
+    await store.dispatch(fetchAllOpinions());
     expect(store.getState().opinions.opinionArticles.map((c) => c.id)).toEqual([4]);
   });
 
@@ -113,10 +108,10 @@ describe('fetchAllOpinions', () => {
   ])('%s fails, changes nothing and logs nothing', async (_name, answer) => {
     const store = createStore();
     server.answers.set(PATH, { json: [column(1), column(2), column(3)] });
-    await store.dispatch(operations.fetchAllOpinions());
+    await store.dispatch(fetchAllOpinions());
     const before = store.getState().opinions;
     server.answers.set(PATH, answer);
-    await expect(store.dispatch(operations.fetchAllOpinions())).rejects.toThrow();
+    await expect(store.dispatch(fetchAllOpinions())).rejects.toThrow();
     expect(store.getState().opinions).toBe(before);
     expect(logged).toEqual([]);
   });

@@ -9,9 +9,13 @@ import { Text } from 'react-native';
 import { DemoControl, requestJson } from '../../../../demo/client';
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import type { ScreenProps } from '@/navigation/navigation';
+import { init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
+import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 import { tempDatabasePath } from '@test/support/sqlite';
+
+import { SearchScreen } from '../SearchScreen';
 
 let mockFile = '';
 jest.mock('@/storage/driver', () => ({
@@ -23,8 +27,6 @@ jest.mock('@/storage/driver', () => ({
 
 let server: DemoServer;
 let demo: DemoControl;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let SearchScreen: (typeof import('../SearchScreen'))['SearchScreen'];
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
@@ -32,9 +34,7 @@ beforeAll(async () => {
   demo = new DemoControl(server.url);
   pointNewsAt(server.url);
   mockFile = tempDatabasePath();
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ SearchScreen } = jest.requireActual<typeof import('../SearchScreen')>('../SearchScreen'));
-  await jest.requireActual<typeof import('@/storage/database')>('@/storage/database').init();
+  await init();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

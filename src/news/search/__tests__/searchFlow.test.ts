@@ -2,7 +2,9 @@
 // The search operations against a local news service and the app's own database handle on real SQLite.
 import BetterSqlite3 from 'better-sqlite3';
 
-import type { AppStore } from '@/app/store';
+import { createStore, type AppStore } from '@/app/store';
+import { deleteRecentSearch, fetchRecentSearches, searchNews } from '@/news/search/operations';
+import { init } from '@/storage/database';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { pointNewsAt } from '@test/support/services';
 import { tempDatabasePath } from '@test/support/sqlite';
@@ -17,17 +19,13 @@ jest.mock('@/storage/driver', () => ({
 
 const API = '/news/api/';
 let server: TestServer;
-let ops: typeof import('@/news/search/operations');
-let createStore: () => AppStore;
 let logged: string[];
 
 beforeAll(async () => {
   server = await startTestServer();
   pointNewsAt(server.origin);
   mockFile = tempDatabasePath();
-  ops = jest.requireActual('@/news/search/operations');
-  createStore = jest.requireActual<typeof import('@/app/store')>('@/app/store').createStore;
-  await jest.requireActual<typeof import('@/storage/database')>('@/storage/database').init();
+  await init();
 });
 afterAll(() => server.close());
 
@@ -71,7 +69,7 @@ describe('searchNews', () => {
   it('stores the results in answer order and the saved text at the head of the recents', async () => {
     answerSearch('Maíz', { result: [result(3, 'Maíz tardío'), result(1, 'Maíz y soja')] });
     const store = createStore();
-    await store.dispatch(ops.searchNews('Maíz', true));
+    await store.dispatch(searchNews('Maíz', true));
     const { results, recents } = store.getState().search;
     expect(results.map((n) => [n.id, n.title, n.category, n.url, n.image])).toEqual([
       [3, 'Maíz tardío', 'Agricultura', null, null],
@@ -89,9 +87,9 @@ describe('searchNews', () => {
     }
     const store = createStore();
     for (const text of ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis']) {
-      await store.dispatch(ops.searchNews(text, true));
+      await store.dispatch(searchNews(text, true));
     }
-    await store.dispatch(ops.searchNews('maiz', false));
+    await store.dispatch(searchNews('maiz', false));
     expect(storedTexts()).toHaveLength(6);
     expect(store.getState().search.recents.map((r) => r.valueShow)).toEqual([
       'seis',
@@ -106,7 +104,7 @@ describe('searchNews', () => {
   it('an empty text is sent as an empty search and saved as an empty row', async () => {
     answerSearch('', { result: [] });
     const store = createStore();
-    await store.dispatch(ops.searchNews('', true));
+    await store.dispatch(searchNews('', true));
     expect(server.received.map((r) => r.url)).toEqual([`${API}Search/GetSearchList?search=`]);
     expect(storedTexts()).toEqual(['']);
   });
@@ -119,7 +117,7 @@ describe('searchNews', () => {
   ])('sends %s percent-encoded and saves them byte for byte', async (_name, text) => {
     answerSearch(text, { result: [result(5, 'Soja')] });
     const store = createStore();
-    await store.dispatch(ops.searchNews(text, true));
+    await store.dispatch(searchNews(text, true));
     const [sent] = server.received;
     expect(sent?.url).toBe(searchPath(text));
     expect(sent?.url.slice(searchPath('').length)).toMatch(/^[A-Za-z0-9\-_.!~*'()%]*$/);
@@ -136,10 +134,10 @@ describe('searchNews', () => {
   ])('%s fails, logged, saves nothing and changes no state', async (_name, status, json) => {
     answerSearch('soja', { result: [result(9, 'Soja')] });
     const store = createStore();
-    await store.dispatch(ops.searchNews('soja', true));
+    await store.dispatch(searchNews('soja', true));
     const before = store.getState().search;
     answerSearch('trigo', json, status);
-    await expect(store.dispatch(ops.searchNews('trigo', true))).rejects.toThrow();
+    await expect(store.dispatch(searchNews('trigo', true))).rejects.toThrow();
     expect(store.getState().search).toBe(before);
     expect(storedTexts()).toEqual(['soja']);
     expect(logged.filter((line) => line.startsWith('searchNews error'))).toHaveLength(1);
@@ -151,27 +149,27 @@ describe('recent searches', () => {
   async function saved(store: AppStore, ...texts: string[]) {
     for (const text of texts) {
       answerSearch(text, { result: [] });
-      await store.dispatch(ops.searchNews(text, true));
+      await store.dispatch(searchNews(text, true));
     }
   }
 
   it('fetchRecentSearches filters with the normalised text', async () => {
     const store = createStore();
     await saved(store, 'Maíz', 'Año récord', 'ano');
-    await store.dispatch(ops.fetchRecentSearches('MAI'));
+    await store.dispatch(fetchRecentSearches('MAI'));
     expect(store.getState().search.recents.map((r) => r.valueShow)).toEqual(['Maíz']);
-    await store.dispatch(ops.fetchRecentSearches('año'));
+    await store.dispatch(fetchRecentSearches('año'));
     expect(store.getState().search.recents.map((r) => r.valueShow)).toEqual(['Año récord']);
-    await store.dispatch(ops.fetchRecentSearches());
+    await store.dispatch(fetchRecentSearches());
     expect(store.getState().search.recents).toHaveLength(3);
   });
 
   it('deleteRecentSearch under a filter offers the newest five without it', async () => {
     const store = createStore();
     await saved(store, 'uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'soja');
-    await store.dispatch(ops.fetchRecentSearches('soja'));
+    await store.dispatch(fetchRecentSearches('soja'));
     const [soja] = store.getState().search.recents;
-    await store.dispatch(ops.deleteRecentSearch(soja?.id as number));
+    await store.dispatch(deleteRecentSearch(soja?.id as number));
     expect(store.getState().search.recents.map((r) => r.valueShow)).toEqual([
       'seis',
       'cinco',
@@ -183,8 +181,8 @@ describe('recent searches', () => {
   });
 
   it.each([
-    ['fetchRecentSearches', () => ops.fetchRecentSearches('x')],
-    ['deleteRecentSearch', () => ops.deleteRecentSearch(1)],
+    ['fetchRecentSearches', () => fetchRecentSearches('x')],
+    ['deleteRecentSearch', () => deleteRecentSearch(1)],
   ])('%s fails, logged, and keeps the list when the table cannot be read', async (name, operation) => {
     const store = createStore();
     await saved(store, 'soja');

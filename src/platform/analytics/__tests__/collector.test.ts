@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { DemoControl } from '../../../../demo/client';
 import { type DemoServer, startDemoServer } from '../../../../demo/server';
+import { collectorLayer, createCollectorLayer } from '../collector';
 import type { AnalyticsCall, AnalyticsLayer } from '../types';
 
-// test/setup.ts puts a recorder in place of the layer; this file tests the layer itself.
-const { collectorLayer, createCollectorLayer } =
-  jest.requireActual<typeof import('../collector')>('../collector');
+// test/setup.ts puts a recorder in place of the app's layer (@/platform/analytics); this file tests the
+// collector behind it.
 
 let server: DemoServer;
 let demo: DemoControl;
