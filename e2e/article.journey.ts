@@ -2,13 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
 
-interface Recorded {
-  path: string;
-  query: Record<string, string>;
-}
-
-const requests = async (page: Page): Promise<Recorded[]> =>
-  (await (await page.request.get('/__demo/requests')).json()) as Recorded[];
+const requests = (app: AppPage) => app.demo.requests();
 
 /** The article page on top: earlier pages of the stacks stay in the document, hidden. */
 const articlePage = (page: Page): Locator => page.getByTestId('news-detail-page').filter({ visible: true });
@@ -170,7 +164,7 @@ test('a tag link opens the topic feed, and a link to another article opens it in
   await expect(topic.getByTestId('topic-news-list')).toBeVisible();
   await expect
     .poll(async () =>
-      (await requests(page)).some(
+      (await requests(app)).some(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
           r.query.type === '1' &&
@@ -223,7 +217,7 @@ test('"Ver más" of a keep-reading section opens its category feed, which pages 
   const feed = page.getByTestId('category-news').filter({ visible: true });
   await expect(feed.getByRole('heading', { name: 'Agricultura' })).toBeVisible();
   const pagesAsked = async () =>
-    (await requests(page))
+    (await requests(app))
       .filter(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
@@ -304,7 +298,7 @@ test('with the article request failing the page shows the small indicator and tw
   await expect(article.getByTestId('news-detail-header')).toHaveCount(0);
   await expect(article.getByText('PUBLICIDAD')).toHaveCount(2);
   await expect(article.getByTestId('keep-reading-area')).toHaveCount(0);
-  const keepReadingAsked = (await requests(page)).some(
+  const keepReadingAsked = (await requests(app)).some(
     (r) => r.path === '/news/api/News/GetNewsKeepReadingForBody',
   );
   expect(keepReadingAsked).toBe(false);

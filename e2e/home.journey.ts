@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppPage } from './fixtures';
 
 const lead = '[data-testid^="headline-"]';
 
 /** How many requests of the service path the demo publisher has received. */
-async function asked(page: Page, path: string): Promise<number> {
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  return requests.filter((r) => r.path === path).length;
+async function asked(app: AppPage, path: string): Promise<number> {
+  return (await app.demo.requests()).filter((r) => r.path === path).length;
 }
 
 /** A finger dragging the home page down from near its top, as a phone's browser sends it. */
@@ -44,8 +43,7 @@ test('the home page shows its lead story and then every section in order', async
   ]);
   await expect(page.getByText('Temas del momento:')).toBeVisible();
   // The three home requests and the section requests went out.
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  const paths = requests.map((r) => r.path);
+  const paths = (await app.demo.requests()).map((r) => r.path);
   for (const path of [
     '/news/api/News/GetNewsList',
     '/news/api/News/GetSuperImportantNews1',
@@ -80,7 +78,7 @@ test('the super-important lead is the black important card, and banners follow t
   app,
 }) => {
   const { page } = app;
-  await page.request.post('/__demo/switches', { data: { superImportant: 'both' } });
+  await app.demo.setSwitches({ superImportant: 'both' });
   await app.startReturning();
   const texts = page.locator(lead).first().getByTestId('headline-texts');
   await expect(texts).toBeVisible();
@@ -90,12 +88,7 @@ test('the super-important lead is the black important card, and banners follow t
   await expect(page.getByText('PUBLICIDAD').first()).toBeVisible();
   await expect(page.getByTestId('banner-ad').first()).toBeAttached();
   await expect
-    .poll(
-      async () =>
-        ((await (await page.request.get('/__demo/requests')).json()) as { path: string }[]).filter((r) =>
-          r.path.startsWith('/ads/'),
-        ).length,
-    )
+    .poll(async () => (await app.demo.requests()).filter((r) => r.path.startsWith('/ads/')).length)
     .toBeGreaterThan(0);
 });
 
@@ -115,12 +108,7 @@ test('a section tab shows its feed and loads the next pages while scrolling', as
   const feed = page.getByTestId('feed-31');
   await expect(feed).toBeVisible();
   const pagesAsked = async () =>
-    (
-      (await (await page.request.get('/__demo/requests')).json()) as {
-        path: string;
-        query: Record<string, string>;
-      }[]
-    )
+    (await app.demo.requests())
       .filter(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
@@ -163,11 +151,11 @@ test('after a good load a failing refresh keeps the content', async ({ app }) =>
   await expect(page.locator(lead).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
   const title = await page.locator(lead).first().getAttribute('aria-label');
-  const before = await asked(page, '/news/api/News/GetNewsList');
+  const before = await asked(app, '/news/api/News/GetNewsList');
   await app.fault({ prefix: '/news/api/News/', fault: { status: 503, delayMs: 1500 } });
   await pullHomeDown(page);
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
-  await expect.poll(() => asked(page, '/news/api/News/GetNewsList')).toBe(before + 1);
+  await expect.poll(() => asked(app, '/news/api/News/GetNewsList')).toBe(before + 1);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   // The page the reader had stays: the same lead (the pull on it opened nothing) and every section.
   await expect(page.locator(lead).first()).toBeVisible();
@@ -196,12 +184,12 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
     '/news/api/News/GetSuperImportantNews1',
     '/news/api/News/GetMostRead',
   ];
-  const before = await Promise.all(home.map((path) => asked(page, path)));
+  const before = await Promise.all(home.map((path) => asked(app, path)));
   // The super-important story is taken off: the refreshed page leads with the latest news instead.
-  await page.request.post('/__demo/switches', { data: { superImportant: 'none' } });
+  await app.demo.setSwitches({ superImportant: 'none' });
   await pullHomeDown(page);
   await expect
-    .poll(() => Promise.all(home.map((path) => asked(page, path))))
+    .poll(() => Promise.all(home.map((path) => asked(app, path))))
     .toEqual(before.map((n) => n + 1));
   await expect(page.locator(lead).first()).not.toHaveAttribute('aria-label', title ?? '');
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);

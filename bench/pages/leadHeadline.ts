@@ -1,0 +1,56 @@
+// The home page's lead headline: milliseconds from navigation start to the first frame that shows the lead
+// story's headline text on screen, for a returning reader.
+import type { Browser } from '@playwright/test';
+
+import { LEAD, PAGE_TIMEOUT_MS, asReturningReader, pageFailure, withPage } from '../browser';
+
+declare global {
+  interface Window {
+    /** performance.now() of the first frame that showed the lead headline's text. */
+    __benchLeadHeadlineAt?: number;
+  }
+}
+
+/** Milliseconds from navigation start to the first frame that shows the lead headline's text. */
+export function leadHeadline(browser: Browser, url: string, label: string): Promise<number> {
+  return withPage(browser, async (page, pageErrors) => {
+    await asReturningReader(page);
+    await page.addInitScript(watchLeadHeadline, LEAD);
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+      const found = await page.waitForFunction(() => window.__benchLeadHeadlineAt ?? false, undefined, {
+        timeout: PAGE_TIMEOUT_MS,
+        polling: 100,
+      });
+      const at = await found.jsonValue();
+      if (at === false) throw new Error('no time recorded');
+      return at;
+    } catch (error) {
+      throw await pageFailure(page, pageErrors, `${label}: the lead headline (${LEAD}) did not show`, error);
+    }
+  });
+}
+
+/**
+ * In the page, from its start: checks every frame for the lead headline's text on screen. It calls itself
+ * by name, because the page gets its source only and tsx wraps named inner functions in a helper of its own.
+ */
+export function watchLeadHeadline(selector: string): void {
+  const lead = document.querySelector(selector);
+  if (lead instanceof HTMLElement && lead.innerText.trim() !== '') {
+    const box = lead.getBoundingClientRect();
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth &&
+      lead.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (onScreen) {
+      window.__benchLeadHeadlineAt = performance.now();
+      return;
+    }
+  }
+  requestAnimationFrame(() => watchLeadHeadline(selector));
+}
