@@ -5,7 +5,10 @@
 //   npm run bench -- --clear       start from an empty Metro cache
 //   npm run bench -- --only bundle one benchmark by name
 //   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
-//   npm run bench -- --runs 3      runs of each page timing (default 5)
+//   npm run bench -- --runs 3      runs of each page timing (default 5; feed, growth and Lighthouse take 3 at most)
+//
+// The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
+// timings against their own aims) and `lighthouse`; they share one build of each web app.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -14,12 +17,15 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
-import { measurePages } from './pages';
+import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
+import { SERVED, closeSites } from './servers';
 
 interface BenchResult {
   readonly figures: readonly Figure[];
   readonly details: Record<string, unknown>;
+  /** Lines printed after the figures. */
+  readonly listing?: readonly string[];
 }
 
 interface BenchOptions extends ExportOptions {
@@ -75,8 +81,46 @@ const benchmarks: readonly Benchmark[] = [
   {
     name: 'pages',
     async run(options) {
-      progress('page timings in Chromium (4x CPU slowdown, slow 4G)');
-      return measurePages({ ...options, log: progress });
+      progress(`the first screen in Chromium (4x CPU slowdown, slow 4G); ${SERVED}`);
+      const result = await measureFirstScreen({ ...options, log: progress });
+      const listing = (name: string, key: string): string[] => {
+        const files = result.details[key];
+        if (!Array.isArray(files)) return [];
+        return [
+          name,
+          ...files.map(
+            (f: { file: string; kind: string; kB: number; endMs: number }) =>
+              `  ${f.kB.toFixed(1).padStart(7)} kB  ${f.kind.padEnd(10)} ${String(f.endMs).padStart(6)} ms  ${f.file}`,
+          ),
+        ];
+      };
+      return {
+        ...result,
+        listing: [
+          ...listing(
+            'fetched before the lead headline (last run; kB over the wire, kind, ended at):',
+            'fetchedBeforeHeadline',
+          ),
+          ...listing(
+            'fetched by the baseline before its first paint (last run):',
+            'fetchedBeforeBaselinePaint',
+          ),
+        ],
+      };
+    },
+  },
+  {
+    name: 'in-app',
+    async run(options) {
+      progress('in-app timings in Chromium (4x CPU slowdown, slow 4G)');
+      return measureInApp({ ...options, log: progress });
+    },
+  },
+  {
+    name: 'lighthouse',
+    async run(options) {
+      progress('Lighthouse (mobile preset) for the home page and the baseline');
+      return measureLighthouse({ ...options, log: progress });
     },
   },
   {
@@ -136,12 +180,14 @@ async function main(): Promise<void> {
     const path = join(outRoot, `${bench.name}.json`);
     await writeFile(path, `${JSON.stringify(summary, null, 2)}\n`);
     progress(`${bench.name}: summary in ${path}`);
-    process.stdout.write(`${formatFigures(result.figures).join('\n')}\n`);
+    process.stdout.write(`${[...formatFigures(result.figures), ...(result.listing ?? [])].join('\n')}\n`);
   }
 }
 
-main().catch((error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(`\nbench failed: ${message}\n`);
-  process.exit(1);
-});
+main()
+  .finally(() => closeSites())
+  .catch((error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`\nbench failed: ${message}\n`);
+    process.exit(1);
+  });

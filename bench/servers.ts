@@ -2,24 +2,29 @@
 // publisher, and the loopback ports they are served on.
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { StaticSite } from '../demo/static';
+import { DemoControl } from '../demo/client';
+import { startDemoServer } from '../demo/server';
 import { expoExport, exportDir, logTail, runLogged, type ExportOptions } from './expo';
 import { baseline, outRoot, repoRoot } from './projects';
 
+const BUILD_TIMEOUT_MS = 20 * 60_000;
+/** The web build's Metro cache is keyed by the port, so a fixed one (when free) lets runs share it. */
+const PREFERRED_PORT = 8391;
+
 /** The baseline's web export: the one the bundle benchmark made in this run (the runner empties the exports
  * when it starts), else a fresh one. */
-export async function baselineWeb(options: ExportOptions, log: (line: string) => void): Promise<string> {
+async function baselineWeb(options: ExportOptions, log: (line: string) => void): Promise<string> {
   const dir = exportDir(baseline, 'web');
   if (existsSync(join(dir, 'index.html'))) return dir;
   log('exporting the baseline app (bench/baseline) for the web');
   return (await expoExport(baseline, 'web', options)).dir;
 }
 
-export async function buildApp(port: number, timeoutMs: number): Promise<string> {
+async function buildApp(port: number, timeoutMs: number): Promise<string> {
   const dir = join(outRoot, 'export', 'app', 'web-demo');
   const logPath = join(outRoot, 'logs', 'app-web-demo.log');
   await rm(dir, { recursive: true, force: true });
@@ -34,31 +39,66 @@ export async function buildApp(port: number, timeoutMs: number): Promise<string>
   return dir;
 }
 
-/** The baseline's export on a free loopback port, served by the same code as the demo publisher's pages. */
-export async function serveStatic(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const site = await StaticSite.open(dir);
-  const server = createServer((req, res) => {
-    const method = req.method === 'GET' || req.method === 'HEAD' ? req.method : undefined;
-    let path: string | undefined;
+export interface Sites {
+  /** The app's web build, served by a demo publisher whose services it calls. */
+  readonly app: { readonly url: string; readonly control: DemoControl; readonly dir: string };
+  /** The baseline's web export, served by a demo publisher of its own: the same server, compression and
+   * headers as the app. */
+  readonly baseline: { readonly url: string; readonly dir: string };
+}
+
+/** How both web builds are served, for the report. */
+export const SERVED =
+  'both web builds served by the demo publisher (demo/server.ts): brotli (else gzip) for code, wasm and ' +
+  'fonts, the same Cache-Control and cross-origin isolation headers';
+
+let opened: Promise<{ sites: Sites; close: () => Promise<void> }> | undefined;
+
+/** Builds both web apps and serves them, once per process; `closeSites` ends the servers. */
+export function openSites(options: ExportOptions, log: (line: string) => void): Promise<Sites> {
+  opened ??= (async () => {
+    const baselineDir = await baselineWeb(options, log);
+    const reserved = await reservePort(PREFERRED_PORT);
+    const closers: (() => Promise<void>)[] = [];
     try {
-      path = decodeURIComponent((req.url ?? '/').replace(/[?#].*$/, ''));
-    } catch {
-      path = undefined;
+      log(`building the app for the web against a demo publisher on port ${reserved.port}`);
+      const appDir = await buildApp(reserved.port, options.timeoutMs ?? BUILD_TIMEOUT_MS);
+      await reserved.release();
+      const quiet = () => {};
+      const demo = await startDemoServer({ port: reserved.port, webDir: appDir, log: quiet }).catch(
+        (error: unknown) => {
+          throw new Error(`the demo publisher did not start on port ${reserved.port}: ${String(error)}`);
+        },
+      );
+      closers.push(demo.close);
+      const base = await startDemoServer({ port: 0, webDir: baselineDir, log: quiet });
+      closers.push(base.close);
+      return {
+        sites: {
+          app: { url: demo.url, control: new DemoControl(demo.url), dir: appDir },
+          baseline: { url: base.url, dir: baselineDir },
+        },
+        close: async () => void (await Promise.allSettled(closers.map((close) => close()))),
+      };
+    } catch (error) {
+      await Promise.allSettled(closers.map((close) => close()));
+      throw error;
+    } finally {
+      await reserved.release();
     }
-    if (method === undefined || path === undefined) {
-      res.writeHead(method === undefined ? 405 : 400).end();
-      return;
-    }
-    site.serve(path, method, res).catch(() => res.destroy());
-  });
-  const port = await listen(server, 0);
-  return { url: `http://127.0.0.1:${port}`, close: () => closeServer(server) };
+  })();
+  opened.catch(() => (opened = undefined));
+  return opened.then(({ sites }) => sites);
+}
+
+export async function closeSites(): Promise<void> {
+  const current = opened;
+  opened = undefined;
+  if (current !== undefined) await (await current.catch(() => undefined))?.close();
 }
 
 /** Holds a loopback port (the preferred one when free) until release(). */
-export async function reservePort(
-  preferred: number,
-): Promise<{ port: number; release: () => Promise<void> }> {
+async function reservePort(preferred: number): Promise<{ port: number; release: () => Promise<void> }> {
   const holder = createNetServer();
   const port = await listen(holder, preferred).catch(() => listen(holder, 0));
   let released: Promise<void> | undefined;
@@ -72,12 +112,5 @@ function listen(server: Server | ReturnType<typeof createNetServer>, port: numbe
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
-  });
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done) => {
-    server.close(() => done());
-    server.closeAllConnections();
   });
 }

@@ -31,13 +31,20 @@ export function articleParagraph(
   browser: Browser,
   url: string,
   card: ArticleCard,
+  /** 'settled': pressed once the home page is quiet; 'early': pressed as soon as the lead headline shows. */
+  when: 'settled' | 'early' = 'settled',
 ): Promise<{ ms: number; id: number }> {
   const label = card === 'lead' ? 'the lead article' : `article ${card}`;
   return withPage(browser, async (page, pageErrors) => {
     await asReturningReader(page);
     await page.addInitScript(watchArticleParagraph, { selector: ARTICLE_PARAGRAPH, pressed: false });
     try {
-      await settledHome(page, url);
+      if (when === 'settled') {
+        await settledHome(page, url);
+      } else {
+        await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+        await page.locator(LEAD).first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+      }
       const target = page.locator(card === 'lead' ? LEAD : `[data-testid="headline-${card}"]`).first();
       const testId = (await target.getAttribute('data-testid', { timeout: PAGE_TIMEOUT_MS })) ?? '';
       const id = Number(testId.replace(/^headline-/, ''));

@@ -2,12 +2,20 @@
 // navigation start.
 import type { Browser } from '@playwright/test';
 
-import { PAGE_TIMEOUT_MS, pageFailure, withPage } from '../browser';
+import { PAGE_TIMEOUT_MS, pageFailure, recordResponses, withPage, type Fetched } from '../browser';
 
 export type PaintEntry = 'first-contentful-paint' | 'first-paint';
 
-export function firstPaint(browser: Browser, url: string): Promise<{ ms: number; entry: PaintEntry }> {
+export interface BaselineLoad {
+  readonly ms: number;
+  readonly entry: PaintEntry;
+  /** Responses that had ended at the first paint. */
+  readonly fetched: readonly Fetched[];
+}
+
+export function firstPaint(browser: Browser, url: string): Promise<BaselineLoad> {
   return withPage(browser, async (page, pageErrors) => {
+    const responses = recordResponses(page);
     try {
       await page.goto(url, { waitUntil: 'load', timeout: PAGE_TIMEOUT_MS });
       const found = await page.waitForFunction(
@@ -25,7 +33,8 @@ export function firstPaint(browser: Browser, url: string): Promise<{ ms: number;
       if (paint === false || (paint.entry !== 'first-contentful-paint' && paint.entry !== 'first-paint')) {
         throw new Error('no paint entry');
       }
-      return { ms: paint.ms, entry: paint.entry };
+      const fetched = (await responses.list()).filter((r) => r.endMs <= paint.ms);
+      return { ms: paint.ms, entry: paint.entry, fetched };
     } catch (error) {
       throw await pageFailure(page, pageErrors, `the baseline app (${url}) did not paint`, error);
     }

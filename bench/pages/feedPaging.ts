@@ -2,7 +2,14 @@
 // the DOM, for each page up to the last one timed.
 import { errors, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { PAGE_TIMEOUT_MS, asReturningReader, pageFailure, settledHome, withPage } from '../browser';
+import {
+  PAGE_TIMEOUT_MS,
+  asReturningReader,
+  pageFailure,
+  pageMemory,
+  settledHome,
+  withPage,
+} from '../browser';
 
 declare global {
   interface Window {
@@ -20,7 +27,9 @@ declare global {
 export const FEED_TAB = 'Agricultura';
 export const FEED_CATEGORY = 31;
 export const FEED_PAGES = [1, 20] as const;
-const LAST_FEED_PAGE = Math.max(...FEED_PAGES);
+/** The pages after which the page's DOM nodes and JS heap are read. */
+export const MEMORY_PAGES = [5, 10, 20] as const;
+const LAST_FEED_PAGE = Math.max(...FEED_PAGES, ...MEMORY_PAGES);
 /** How long the feed is left to settle after a scroll to near its end, before the scroll that asks for more. */
 const FEED_SETTLE_MS = 800;
 /** How long a scroll to the end may take to add the next page before the bench scrolls back and tries again. */
@@ -33,6 +42,8 @@ export interface FeedPaging {
   /** The page size the app asks for, and the number of full pages the demo's feed has at that size. */
   readonly pageSize: number;
   readonly fullPages: number;
+  /** DOM nodes and JS heap (MB, after a garbage collection) once each of MEMORY_PAGES was added. */
+  readonly memory: Record<number, { nodes: number; heapMB: number }>;
 }
 
 /**
@@ -44,7 +55,7 @@ export interface FeedPaging {
  * page of news. Page 0 is never sent again: it is the only one with ad slots.
  */
 export function feedPaging(browser: Browser, url: string, stories: number): Promise<FeedPaging> {
-  return withPage(browser, async (page, pageErrors) => {
+  return withPage(browser, async (page, pageErrors, cdp) => {
     let pageSize: number | undefined;
     await page.route(
       (address) => isFeedRequest(address, FEED_CATEGORY),
@@ -67,8 +78,11 @@ export function feedPaging(browser: Browser, url: string, stories: number): Prom
       await page.getByRole('tab', { name: FEED_TAB }).click({ timeout: PAGE_TIMEOUT_MS });
       const feed = page.getByTestId(`feed-${FEED_CATEGORY}`);
       await feed.waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+      const memory: Record<number, { nodes: number; heapMB: number }> = {};
       for (current = 1; current <= LAST_FEED_PAGE; current += 1) {
         await nextFeedPage(page, feed, current);
+        if ((MEMORY_PAGES as readonly number[]).includes(current))
+          memory[current] = await pageMemory(page, cdp);
       }
       const state = await page.evaluate(() => window.__benchFeed);
       if (state === undefined) throw new Error('no times recorded');
@@ -83,7 +97,7 @@ export function feedPaging(browser: Browser, url: string, stories: number): Prom
         }
         addPageMs[n] = shown - answered;
       }
-      return { addPageMs, pageSize, fullPages: Math.floor(stories / pageSize) };
+      return { addPageMs, pageSize, fullPages: Math.floor(stories / pageSize), memory };
     } catch (error) {
       throw await pageFailure(
         page,

@@ -2,7 +2,16 @@
 // story's headline text on screen, for a returning reader.
 import type { Browser } from '@playwright/test';
 
-import { LEAD, PAGE_TIMEOUT_MS, asReturningReader, pageFailure, withPage } from '../browser';
+import {
+  LEAD,
+  PAGE_TIMEOUT_MS,
+  asReturningReader,
+  pageFailure,
+  recordResponses,
+  watchPerformance,
+  withPage,
+  type Fetched,
+} from '../browser';
 
 declare global {
   interface Window {
@@ -11,11 +20,25 @@ declare global {
   }
 }
 
-/** Milliseconds from navigation start to the first frame that shows the lead headline's text. */
-export function leadHeadline(browser: Browser, url: string, label: string): Promise<number> {
+/** A returning reader's home page up to its lead headline. */
+export interface HomeLoad {
+  /** Milliseconds from navigation start to the first frame that showed the lead headline's text. */
+  readonly headlineMs: number;
+  /** Responses that had ended when the headline showed. */
+  readonly fetched: readonly Fetched[];
+  /** Long tasks of the main thread that started before the headline showed, in ms. */
+  readonly longTasks: readonly number[];
+  /** The largest contentful paint the page reported once the headline had shown. */
+  readonly lcp?: { readonly at: number; readonly element: string };
+}
+
+/** Opens the home page as a returning reader and waits for its lead headline. */
+export function leadHeadline(browser: Browser, url: string, label: string): Promise<HomeLoad> {
   return withPage(browser, async (page, pageErrors) => {
     await asReturningReader(page);
+    await page.addInitScript(watchPerformance);
     await page.addInitScript(watchLeadHeadline, LEAD);
+    const responses = recordResponses(page);
     try {
       await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
       const found = await page.waitForFunction(() => window.__benchLeadHeadlineAt ?? false, undefined, {
@@ -24,7 +47,18 @@ export function leadHeadline(browser: Browser, url: string, label: string): Prom
       });
       const at = await found.jsonValue();
       if (at === false) throw new Error('no time recorded');
-      return at;
+      // The headline's paint is the next candidate the page reports; a frame or two later it is in.
+      await page.waitForTimeout(300);
+      const seen = await page.evaluate(() => ({
+        tasks: window.__benchLongTasks ?? [],
+        lcp: window.__benchLcp,
+      }));
+      return {
+        headlineMs: at,
+        fetched: (await responses.list()).filter((r) => r.endMs <= at),
+        longTasks: seen.tasks.filter((t) => t.start < at).map((t) => t.duration),
+        ...(seen.lcp !== undefined && { lcp: seen.lcp }),
+      };
     } catch (error) {
       throw await pageFailure(page, pageErrors, `${label}: the lead headline (${LEAD}) did not show`, error);
     }
