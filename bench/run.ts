@@ -17,6 +17,7 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
+import { bundleMakeup } from './modules';
 import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
 import { SERVED, closeSites } from './servers';
@@ -58,9 +59,33 @@ const benchmarks: readonly Benchmark[] = [
       }
       const [base, ours] = measured;
       if (base === undefined || ours === undefined) throw new Error('bundle: a project was not measured');
+      const index = ours.web.firstLoad.find((f) => /index-[^/]*\.js$/.test(f.file));
+      const makeup =
+        index === undefined
+          ? undefined
+          : await bundleMakeup(
+              join(exportDir(app, 'web'), index.file),
+              join(exportDir(app, 'web'), `${index.file}.map`),
+            );
+      const top = (list: readonly { source: string; bytes: number }[]) =>
+        list.slice(0, 10).map((m) => `  ${(m.bytes / 1000).toFixed(1).padStart(7)} kB  ${m.source}`);
       return {
+        listing:
+          makeup === undefined
+            ? []
+            : [
+                `the ten biggest modules of the app's index bundle (${index?.file}, minified bytes by source map):`,
+                ...top(makeup.modules),
+                'and its ten biggest packages:',
+                ...top(makeup.packages),
+              ],
         figures: bundleFigures(ours, base),
         details: {
+          indexBundle: makeup && {
+            ...makeup,
+            modules: makeup.modules.slice(0, 50),
+            packages: makeup.packages.slice(0, 30),
+          },
           app: ours,
           baseline: base,
           exports: {

@@ -140,6 +140,9 @@ test('a headline card saves its article, the saved tab lists it, and it stays sa
   await page.getByRole('button', { name: 'Seguir leyendo' }).click();
   await page.getByTestId('tab-FavoritesTab').click();
   await expect(page.getByTestId('saved-news-row').getByText(title, { exact: true })).toBeVisible();
+  // The row is written in the background once the database is open (on the web, after the first screen):
+  // a reload before the write has landed would lose it.
+  await app.waitForLog('book ok');
   await page.reload();
   await page.getByTestId('tab-FavoritesTab').click();
   await expect(page.getByTestId('saved-news-row').getByText(title, { exact: true })).toBeVisible();

@@ -1,12 +1,19 @@
 // Lighthouse 12.2.3 with its mobile preset (its own simulated throttling: 150 ms RTT, 1.6 Mbps, 4x CPU) on
-// the system's Chromium: the app's home page for a returning reader, and the baseline app. The returning
-// reader's marks are written into the origin's storage before each run and Lighthouse is told to keep the
-// storage; the HTTP cache is emptied before each run, so every file is fetched again.
-import { chromium, type Browser } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+// the system's Chromium: the app's home page for a returning reader, and the baseline app. Lighthouse runs
+// as its own command (plain Node: the page functions it sends must not pass through this runner's
+// TypeScript transform) against a Chromium this module starts with a debugging port. The returning reader's
+// marks are written into the origin's storage before each run and Lighthouse is told to keep the storage;
+// the HTTP cache is emptied before each run, so every file is fetched again.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, RETURNING_READER_MARKS, chromiumPath } from '../../e2e/harness';
+import { repoRoot } from '../projects';
 
 export interface LighthouseRun {
   readonly lcpMs: number;
@@ -25,24 +32,34 @@ export interface LighthouseSession {
 }
 
 export const LIGHTHOUSE_VERSION = '12.2.3';
+const LIGHTHOUSE_CLI = join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+const RUN_TIMEOUT_MS = 180_000;
+
+interface Audit {
+  readonly numericValue?: number;
+  readonly details?: unknown;
+  readonly errorMessage?: string;
+}
+
+interface Report {
+  readonly lighthouseVersion: string;
+  readonly audits: Record<string, Audit | undefined>;
+  readonly categories: { readonly performance?: { readonly score: number | null } };
+  readonly runtimeError?: { readonly code: string; readonly message: string };
+}
 
 export async function openLighthouse(): Promise<LighthouseSession> {
-  // Chromium's sandbox cannot start as root; anywhere else it stays on.
-  const asRoot = process.getuid?.() === 0;
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
+  const port = await freePort();
+  const profile = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
+  // The default context of a persistent profile is the one Lighthouse's tab opens in, so the storage written
+  // here is the storage it reads.
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    // Chromium's sandbox cannot start as root; anywhere else it stays on.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
   });
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-  } catch (error) {
-    chrome.kill();
-    throw error;
-  }
-  const connected = browser;
   const prepare = async (url: string, returningReader: boolean): Promise<void> => {
-    const context = connected.contexts()[0] ?? (await connected.newContext());
     const page = await context.newPage();
     try {
       const cdp = await context.newCDPSession(page);
@@ -63,19 +80,15 @@ export async function openLighthouse(): Promise<LighthouseSession> {
   return {
     async run(url, returningReader) {
       await prepare(url, returningReader);
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        disableStorageReset: true,
-      });
-      if (result === undefined) throw new Error(`lighthouse: no result for ${url}`);
-      const { audits, categories, runtimeError } = result.lhr;
-      if (runtimeError !== undefined)
-        throw new Error(`lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+      const report = await runCli(url, port);
+      if (report.lighthouseVersion !== LIGHTHOUSE_VERSION) {
+        throw new Error(`lighthouse: version ${report.lighthouseVersion}, not ${LIGHTHOUSE_VERSION}`);
+      }
+      if (report.runtimeError !== undefined) {
+        throw new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`);
+      }
       const numeric = (id: string): number => {
-        const value = audits[id]?.numericValue;
+        const value = report.audits[id]?.numericValue;
         if (typeof value !== 'number') throw new Error(`lighthouse: the ${id} audit has no value`);
         return value;
       };
@@ -85,15 +98,63 @@ export async function openLighthouse(): Promise<LighthouseSession> {
         tbtMs: numeric('total-blocking-time'),
         cls: numeric('cumulative-layout-shift'),
         speedIndexMs: numeric('speed-index'),
-        score: categories.performance?.score ?? Number.NaN,
-        lcpElement: lcpElement(audits['largest-contentful-paint-element']),
+        score: report.categories.performance?.score ?? Number.NaN,
+        lcpElement: lcpElement(report.audits['largest-contentful-paint-element']),
       };
     },
     async close() {
-      await connected.close().catch(() => {});
-      chrome.kill();
+      await context.close().catch(() => {});
+      await rm(profile, { recursive: true, force: true });
     },
   };
+}
+
+/** One Lighthouse run (mobile preset, performance only) against the Chromium on `port`; its JSON report. */
+function runCli(url: string, port: number): Promise<Report> {
+  const args = [
+    LIGHTHOUSE_CLI,
+    url,
+    `--port=${port}`,
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance',
+    '--disable-storage-reset',
+    '--quiet',
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const out: Buffer[] = [];
+    const err: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => out.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => err.push(chunk));
+    const timer = setTimeout(() => child.kill('SIGTERM'), RUN_TIMEOUT_MS);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      const text = Buffer.concat(out).toString('utf8');
+      if (code !== 0) {
+        const why = Buffer.concat(err).toString('utf8').trim().split('\n').slice(-5).join(' | ');
+        reject(new Error(`lighthouse: ${url} ended with code ${code ?? 'none'}: ${why}`));
+        return;
+      }
+      try {
+        resolve(JSON.parse(text) as Report);
+      } catch {
+        reject(new Error(`lighthouse: ${url} gave no JSON report`));
+      }
+    });
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 function lcpElement(audit: { details?: unknown; errorMessage?: string } | undefined): string {

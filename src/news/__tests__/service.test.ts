@@ -109,6 +109,59 @@ describe('fetchNewsForHome', () => {
   });
 });
 
+describe('home news asked for ahead, at start', () => {
+  const ahead = () => jest.requireActual<typeof import('@/news/homeAhead')>('@/news/homeAhead');
+  const homeAnswers = () => {
+    answer('News/GetNewsList?cant=14', listItems(3));
+    answer('News/GetSuperImportantNews1', superItem(100));
+    answer('News/GetSuperImportantNews2', '');
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+
+  it('the first home load takes the answer asked ahead; a later one asks again', async () => {
+    homeAnswers();
+    ahead().requestHomeNewsAhead();
+    await settle();
+    expect(paths()).toHaveLength(3);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal?.id).toBe(100);
+    expect(paths()).toHaveLength(3);
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(paths()).toHaveLength(6);
+  });
+
+  it('a failure of the answer asked ahead is the first load’s failure, and the next load asks again', async () => {
+    homeAnswers();
+    answer('News/GetSuperImportantNews1', { error: true }, 503);
+    ahead().requestHomeNewsAhead();
+    await settle();
+    const store = h.store.createStore();
+    const before = store.getState();
+    await expect(store.dispatch(h.operations.fetchNewsForHome())).rejects.toThrow('status code 503');
+    expect(store.getState()).toBe(before);
+    answer('News/GetSuperImportantNews1', superItem(100));
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal?.id).toBe(100);
+    expect(paths()).toHaveLength(6);
+  });
+
+  it.each([
+    ['an answer nobody took for over 30 s', 31_000, 14],
+    ['an answer of another count', 0, 5],
+  ])('%s is not used: the load asks afresh', async (_name, later, count) => {
+    homeAnswers();
+    answer('News/GetNewsList?cant=5', listItems(2));
+    const start = Date.now();
+    ahead().requestHomeNewsAhead();
+    await settle();
+    jest.spyOn(Date, 'now').mockReturnValue(start + later);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome(count));
+    expect(paths()).toHaveLength(6);
+  });
+});
+
 describe('home lists', () => {
   it('most read: asks for the count and reads "date"', async () => {
     answer('News/GetMostRead?cant=5', [item(7, { date: '21/12/2026 - 18:40' })]);

@@ -45,6 +45,9 @@ const CATEGORY_GRIDS = [
   { title: 'Maquinaria y vehículos', field: 'newsHomeMaquinaria', flag: 'maquinaria' },
 ] as const;
 
+/** The blocks a phone's screen shows at first (lead, banner, topics, next story); the rest follow. */
+const FIRST_SCREEN_BLOCKS = 4;
+
 const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
 
 export function HomePage({ navigation }: { navigation: HomeNavigation }) {
@@ -138,6 +141,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       style={styles.page}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      firstDrawn={FIRST_SCREEN_BLOCKS}
     >
       <HeadlineCard
         principal={principal}
