@@ -27,11 +27,29 @@ const REQUIRED = [
   'EXPO_PUBLIC_WHO_WE_ARE_URL',
 ] as const;
 
+// Links that open the app on a phone (src/navigation/linking.ts): its own scheme (surcelnews://noticia/801)
+// and the article pages of the news site, EXPO_PUBLIC_WEB_NEWS_BASE_URL followed by "noticia/". Phones hand
+// the site's addresses to the app only when the site vouches for it (README, "Addresses and links"), and
+// only over HTTPS: a build for a site without it (the demo publisher) registers the scheme alone.
+export const APP_SCHEME = 'surcelnews';
+
+export function siteArticleLinks(base: string | undefined): { host: string; pathPrefix: string } | undefined {
+  let url: URL;
+  try {
+    url = new URL(base ?? '');
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:') return undefined;
+  return { host: url.host, pathPrefix: `${url.pathname.replace(/\/*$/, '/')}noticia/` };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const missing = REQUIRED.filter((key) => !process.env[key]);
   if (missing.length > 0 && process.env.NODE_ENV !== 'test') {
     throw new Error(`Missing build settings: ${missing.join(', ')} (see .env.example)`);
   }
+  const site = siteArticleLinks(process.env.EXPO_PUBLIC_WEB_NEWS_BASE_URL);
   return {
     ...config,
     name: 'Surcel News',
@@ -40,8 +58,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'ar.surcel.news', supportsTablet: false },
-    android: { package: 'ar.surcel.news' },
+    scheme: APP_SCHEME,
+    ios: {
+      bundleIdentifier: 'ar.surcel.news',
+      supportsTablet: false,
+      ...(site === undefined ? {} : { associatedDomains: [`applinks:${site.host}`] }),
+    },
+    android: {
+      package: 'ar.surcel.news',
+      ...(site === undefined
+        ? {}
+        : {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: site.host, pathPrefix: site.pathPrefix }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }),
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     plugins: [
       'expo-font',

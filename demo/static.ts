@@ -1,6 +1,7 @@
 // Serves the exported web app from one folder. A path that names no file falls back to index.html so the
-// app's own navigation can read it, except a path that names a file by extension (a missing bundle or
-// picture answers 404 rather than a page). No request may read outside the folder, symbolic links included.
+// app's own navigation can read it (every screen has an address: /noticia/801, /tema/ley-27.430), except a
+// path that names a file of a type the build holds (a missing bundle or picture answers 404 rather than a
+// page). No request may read outside the folder, symbolic links included.
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
@@ -33,6 +34,9 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.txt': 'text/plain; charset=utf-8',
   '.xml': 'application/xml; charset=utf-8',
 };
+
+/** Whether a path's last segment names a file of the build (a script, a picture), not a page of the app. */
+const isFileName = (segment: string): boolean => Object.hasOwn(CONTENT_TYPES, extname(segment).toLowerCase());
 
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -107,7 +111,7 @@ export class StaticSite {
     if (found?.kind === 'outside') return plain(res, 403, 'Forbidden');
     if (found === undefined) {
       const last = path.slice(path.lastIndexOf('/') + 1);
-      if (extname(last) !== '') return plain(res, 404, 'Not found');
+      if (isFileName(last)) return plain(res, 404, 'Not found');
       const info = await stat(this.index);
       found = { kind: 'file', file: this.index, size: info.size };
     }

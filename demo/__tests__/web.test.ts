@@ -70,6 +70,11 @@ describe('the web build', () => {
     ['/', INDEX],
     ['/noticias/512', INDEX],
     ['/Home/Guardados?utm_source=x', INDEX],
+    ['/noticia/801?categoria=economia', INDEX],
+    ['/guardadas/noticia/801', INDEX],
+    ['/mercados/Ma%C3%ADz', INDEX],
+    ['/tema/ley-27.430?titulo=Ley%2027.430', INDEX],
+    ['/mas/feriados', INDEX],
     ['/noticias', '<p>noticias</p>'],
     ['/noticias/', '<p>noticias</p>'],
   ])('answers the page %s from an index file', async (path, body) => {
@@ -82,6 +87,8 @@ describe('the web build', () => {
   it.each([
     ['a missing bundle', '/_expo/static/js/web/index-0000.js'],
     ['a missing picture', '/assets/assets/images/nada.png'],
+    ['a missing picture under a page address', '/noticia/801.png'],
+    ['a missing script at the top', '/index-0000.JS'],
     ['an unknown service route', '/news/api/Nothing/Here'],
   ])('does not answer %s with the page', async (_case, path) => {
     const answer = await request(server.url, path);

@@ -17,8 +17,10 @@ preventAutoHideAsync().catch(() => undefined);
 export function AppRoot({ store }: { store: AppStore }) {
   const [ready, setReady] = useState(false);
 
-  // The subscription to tapped notifications and the push registration start here, on the first display,
-  // once the notifications subsystem provides them.
+  // The push registration and the subscription to tapped notifications start on the first display, in an
+  // effect of their own beside this one.
+
+  // The loading stage ends once the fonts loaded or failed to load.
   useEffect(() => {
     let alive = true;
     const leaveLoading = () => {

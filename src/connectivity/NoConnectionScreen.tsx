@@ -1,13 +1,12 @@
 // The page shown while the app knows the device to be offline, with its retry.
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch } from '@/app/store';
 import { PAGE_INSET, pageStyles } from '@/ui/controls/ErrorScreen';
 import { FullWidthPicture, PAGE_PICTURE_RATIO } from '@/ui/controls/FullWidthPicture';
 import { LinkButton } from '@/ui/controls/LinkButton';
 
-import { checkInternetConnection } from './checkInternetConnection';
+import { checkConnection } from './checkConnection';
 
 export const noConnectionTexts = Object.freeze({
   title: 'No hay conexión con internet',
@@ -20,10 +19,7 @@ export function NoConnectionScreen() {
   const { width } = useWindowDimensions();
   // The logo takes 60 % of the width, with the proportions it was drawn with (150 by 32).
   const logo = { width: width * 0.6, height: (width * 0.6 * 32) / 150 };
-  const retry = async () => {
-    const online = await checkInternetConnection();
-    await dispatch(setConnectionState(online));
-  };
+  const retry = () => dispatch(checkConnection());
   return (
     <View style={pageStyles.page} testID="no-connection-screen">
       <Image

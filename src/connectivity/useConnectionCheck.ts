@@ -1,10 +1,9 @@
-// The connection check that a feed runs before it loads: the answer goes to the configuration state (the
-// root container shows the no-connection page when it is false) and to the feed, which loads only online.
+// The connection check of a screen that checks once when it is created (the feeds).
 import { useEffect, useState } from 'react';
 
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+
+import { checkConnection } from './checkConnection';
 
 /** None while the check runs, then whether the internet is reachable. */
 export function useConnectionCheck(): boolean | null {
@@ -12,11 +11,12 @@ export function useConnectionCheck(): boolean | null {
   const [online, setOnline] = useState<boolean | null>(null);
   useEffect(() => {
     let alive = true;
-    (async () => {
-      const reachable = await checkInternetConnection();
-      await dispatch(setConnectionState(reachable));
-      if (alive) setOnline(reachable);
-    })().catch(() => undefined);
+    dispatch(checkConnection()).then(
+      (reachable) => {
+        if (alive) setOnline(reachable);
+      },
+      () => undefined,
+    );
     return () => {
       alive = false;
     };

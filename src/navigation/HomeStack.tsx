@@ -8,11 +8,12 @@ import { useAppSelector } from '@/app/store';
 import { afterFirstScreen, markFirstScreenDrawn } from '@/lib/firstScreen';
 import { ArticleScreen } from './articleScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
-import { sectionRoutes } from '@/news/sections/routes';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
-import { articleRouteId, type HomeStackParamList } from './routes';
+import { StackSuffixProvider } from './navigation';
+import { readerScreens } from './readerScreens';
+import type { HomeStackParamList } from './routes';
 
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
@@ -36,34 +37,29 @@ function usePreloadedArticlePage() {
 export function HomeStack() {
   usePreloadedArticlePage();
   return (
-    <HomeNav.Navigator screenOptions={defaultStackNavOptions}>
-      <HomeNav.Screen
-        name="Home"
-        component={HomeTabs}
-        options={({ navigation }) => ({
-          headerRight: () => (
-            <ImageButton
-              image={require('../../assets/images/search-header/search-header.png')}
-              imageStyle={styles.search}
-              label="Buscar"
-              testID="search-button"
-              onPress={() => {
-                void registerEvent(Event.SELECT_CONTENT, { content_type: 'Open Site Search' });
-                navigation.navigate('SearchNews');
-              }}
-            />
-          ),
-        })}
-      />
-      <HomeNav.Screen
-        name="NewsDetail"
-        component={ArticleScreen}
-        options={{ headerShown: false, animation: 'none' }}
-        getId={articleRouteId}
-      />
-      <HomeNav.Screen name="CategoryNews" {...sectionRoutes.CategoryNews} />
-      <HomeNav.Screen name="CurrentTopics" {...sectionRoutes.CurrentTopics} />
-    </HomeNav.Navigator>
+    <StackSuffixProvider suffix="">
+      <HomeNav.Navigator screenOptions={defaultStackNavOptions}>
+        <HomeNav.Screen
+          name="Home"
+          component={HomeTabs}
+          options={({ navigation }) => ({
+            headerRight: () => (
+              <ImageButton
+                image={require('../../assets/images/search-header/search-header.png')}
+                imageStyle={styles.search}
+                label="Buscar"
+                testID="search-button"
+                onPress={() => {
+                  void registerEvent(Event.SELECT_CONTENT, { content_type: 'Open Site Search' });
+                  navigation.navigate('SearchNews');
+                }}
+              />
+            ),
+          })}
+        />
+        {readerScreens(HomeNav, '')}
+      </HomeNav.Navigator>
+    </StackSuffixProvider>
   );
 }
 

@@ -18,6 +18,7 @@ import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
 
+import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { SlideNavigator } from './SlideNavigator';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
@@ -28,6 +29,7 @@ export function RootContainer() {
   const dispatch = useAppDispatch();
   const onboardingShown = useAppSelector((s) => s.configurations.onboardingShown);
   const online = useAppSelector((s) => s.configurations.hasInternetConnection);
+  const linking = useAppLinking();
 
   useEffect(() => {
     dispatch(getAll()).catch(ignore);
@@ -59,6 +61,7 @@ export function RootContainer() {
         <StatusBar barStyle="dark-content" backgroundColor={palette.grey01} />
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           onReady={() => {
             isReadyRef.current = true;
           }}

@@ -1,6 +1,11 @@
 // The five bottom tabs, each with its stack of screens.
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
@@ -8,7 +13,11 @@ import { Event, registerEvent } from '@/analytics';
 import { palette } from '@/ui/palette';
 
 import type { TabParamList } from './routes';
-import { FavoritesStack, HomeStack, MarketStack, MoreStack, WeatherStack } from './stacks';
+import { FavoritesStack } from './FavoritesStack';
+import { HomeStack } from './HomeStack';
+import { MarketStack } from './MarketStack';
+import { MoreStack } from './MoreStack';
+import { WeatherStack } from './WeatherStack';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -100,12 +109,7 @@ export function ZadovaRudeNavigator() {
             recordTabPress('HomeTab');
             const press = homeTabPress(Date.now(), lastHomePress.current);
             lastHomePress.current = press.previous;
-            if (press.backToStart) {
-              navigation.navigate('HomeTab', {
-                screen: 'Home',
-                params: { screen: 'News', params: { section: 'News' } },
-              });
-            }
+            if (press.backToStart) homeStackToStart(navigation);
           },
         })}
       />
@@ -140,6 +144,31 @@ export function ZadovaRudeNavigator() {
       />
     </Tab.Navigator>
   );
+}
+
+/**
+ * Brings the home stack back to its first screen showing "Noticias". Navigating to the nested screen
+ * alone is not enough: with a page over the home screen, the stack would add a second home screen and then
+ * fall back to the first one, still on the section tab it showed. So the stack is popped to its first
+ * screen, and that screen's tabs are moved to "Noticias".
+ */
+function homeStackToStart(navigation: NavigationProp<ParamListBase>): void {
+  const stack = navigation.getState()?.routes.find((route) => route.name === 'HomeTab')?.state;
+  if (stack?.key && (stack.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+  const sections = stack?.routes[0]?.state;
+  if (sections?.key) {
+    navigation.dispatch({
+      ...CommonActions.navigate('News', { section: 'News' }),
+      target: sections.key,
+    });
+  } else {
+    navigation.navigate('HomeTab', {
+      screen: 'Home',
+      params: { screen: 'News', params: { section: 'News' } },
+    });
+  }
 }
 
 /** Brings the More stack back to its first screen when it holds more than that one. */

@@ -2,9 +2,7 @@
 // the first screen does not wait for, say, the article renderer. `preload` fetches the code ahead, once the
 // app has time to spare, so that the first opening does not wait for it either.
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { palette } from '@/ui/palette';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
@@ -33,13 +31,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const [Ready] = useState(() => loaded);
     if (Ready !== undefined) return <Ready {...props} />;
     return (
-      <Suspense
-        fallback={
-          <View style={styles.center}>
-            <ActivityIndicator color={palette.mainGreen} size="large" />
-          </View>
-        }
-      >
+      <Suspense fallback={<LoadingPage />}>
         <Screen {...props} />
       </Suspense>
     );
@@ -48,5 +40,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: () => void loadOnce().catch(() => undefined),
   });
 }
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

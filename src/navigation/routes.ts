@@ -26,8 +26,18 @@ export const HOME_ROUTE_KEY = 'home';
 export const articleRouteId = ({ params }: { params?: ArticleParams }): string | undefined =>
   params?.routeKey;
 
-/** The topic feed's copies: the home stack's, the saved-news stack's and the More stack's. */
-export type TopicRouteName = 'CurrentTopics' | 'CurrentTopicsFav' | 'CurrentTopicsMore';
+/**
+ * The stack copies of the reader screens: the home stack's route has no ending, the saved-news stack's
+ * ends in "Fav" and the More stack's in "More".
+ */
+export type StackSuffix = '' | 'Fav' | 'More';
+
+/** The reader screens that every stack that shows news registers, under their base names. */
+export type ReaderScreen = 'NewsDetail' | 'CategoryNews' | 'CurrentTopics';
+
+export type ArticleRouteName = `NewsDetail${StackSuffix}`;
+export type CategoryRouteName = `CategoryNews${StackSuffix}`;
+export type TopicRouteName = `CurrentTopics${StackSuffix}`;
 
 export type HomeTabsParamList = {
   News: { section?: string } | undefined;
@@ -78,15 +88,54 @@ export type SlideParamList = {
   SlideFour: undefined;
 };
 
+/** Every route of the five tab stacks with its parameters. */
+export type StackParamList = HomeStackParamList &
+  MarketStackParamList &
+  FavoritesStackParamList &
+  WeatherStackParamList &
+  MoreStackParamList;
+
+export type StackRouteName = keyof StackParamList;
+
 /**
- * The route to push from a screen that several stacks show: screens under a route whose name ends in
- * "More" push the More stack's copy, "Fav" the favourites stack's copy, any other the home stack's.
+ * The stack copy of a route: a route whose name ends in "More" is the More stack's copy, "Fav" the
+ * favourites stack's copy, any other the home stack's.
  */
-export function stackRoute<B extends 'NewsDetail' | 'CategoryNews' | 'CurrentTopics'>(
-  base: B,
-  shownUnder: string,
-): B | `${B}More` | `${B}Fav` {
-  if (shownUnder.endsWith('More')) return `${base}More`;
-  if (shownUnder.endsWith('Fav')) return `${base}Fav`;
-  return base;
+export function stackSuffix(routeName: string): StackSuffix {
+  if (routeName.endsWith('More')) return 'More';
+  if (routeName.endsWith('Fav')) return 'Fav';
+  return '';
 }
+
+/** The copy of a reader screen in the stack of `suffix`. */
+export function readerRoute<B extends ReaderScreen>(base: B, suffix: StackSuffix): `${B}${StackSuffix}` {
+  return `${base}${suffix}`;
+}
+
+/** The route to push from a screen that several stacks show: the copy of `base` in the same stack. */
+export function stackRoute<B extends ReaderScreen>(base: B, shownUnder: string): `${B}${StackSuffix}` {
+  return readerRoute(base, stackSuffix(shownUnder));
+}
+
+/** The tab whose stack holds each route, for navigation from outside any screen. */
+export const TAB_OF_ROUTE: Readonly<Record<StackRouteName, keyof TabParamList>> = Object.freeze({
+  Home: 'HomeTab',
+  SearchNews: 'HomeTab',
+  NewsDetail: 'HomeTab',
+  CategoryNews: 'HomeTab',
+  CurrentTopics: 'HomeTab',
+  MoneyScreen: 'HomeTab',
+  Market: 'MarketTab',
+  Favorites: 'FavoritesTab',
+  CategoryNewsFav: 'FavoritesTab',
+  NewsDetailFav: 'FavoritesTab',
+  CurrentTopicsFav: 'FavoritesTab',
+  Weather: 'WeatherTab',
+  WeatherSearch: 'WeatherTab',
+  More: 'MoreTab',
+  CategoryNewsMore: 'MoreTab',
+  NewsDetailMore: 'MoreTab',
+  CurrentTopicsMore: 'MoreTab',
+  AboutScreen: 'MoreTab',
+  Holidays: 'MoreTab',
+});

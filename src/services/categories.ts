@@ -6,5 +6,3 @@ export const categories = Object.freeze({ ganaderia: 77, agricultura: 31, maquin
 export const keepReadingCategories: readonly number[] = Object.freeze([
   22103, 56, 28319, 28320, 28321, 23, 2816, 67,
 ]);
-
-export const categoryConstants = Object.freeze({ categories, keepReadingCategories });

@@ -29,5 +29,3 @@ export const palette = Object.freeze({
   orange5: '#F99500',
   gray1: '#333333',
 });
-
-export type PaletteKey = keyof typeof palette;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
 import { insertBookmark } from '@/bookmarks/table';
+import { StackSuffixProvider } from '@/navigation/navigation';
 import type { FavoritesStackParamList } from '@/navigation/routes';
 import { getDatabase, init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
@@ -77,10 +78,12 @@ const Favorites = createNativeStackNavigator<FavoritesStackParamList>();
 
 function FavoritesTab() {
   return (
-    <Favorites.Navigator screenOptions={{ headerShown: false }}>
-      <Favorites.Screen name="Favorites" component={SavedNewsScreen} />
-      <Favorites.Screen name="NewsDetailFav" component={Opened} />
-    </Favorites.Navigator>
+    <StackSuffixProvider suffix="Fav">
+      <Favorites.Navigator screenOptions={{ headerShown: false }}>
+        <Favorites.Screen name="Favorites" component={SavedNewsScreen} />
+        <Favorites.Screen name="NewsDetailFav" component={Opened} />
+      </Favorites.Navigator>
+    </StackSuffixProvider>
   );
 }
 

@@ -1,14 +1,13 @@
 // The first page of the favourites tab: the saved articles, opened by a press, and an edit mode in which
 // the reader ticks several of them and deletes them together. Losing the focus leaves the edit mode.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import type { FavoritesStackParamList } from '@/navigation/routes';
-import { removeAccents } from '@/news/text';
+import { useStackNavigation } from '@/navigation/navigation';
+import { savedArticleAdKey } from '@/news/ads/adKeys';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
@@ -22,14 +21,9 @@ import { SavedNewsList } from './SavedNewsList';
 
 export const screenTexts = Object.freeze({ title: 'Noticias Guardadas', edit: 'Editar' });
 
-/** The ad set of a saved article's page: its category in lower case, without accents. */
-export function bannerCategoryOf(bookmark: Bookmark): string {
-  return removeAccents(bookmark.category.toLowerCase());
-}
-
 export function SavedNewsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<FavoritesStackParamList, 'Favorites'>>();
+  const stack = useStackNavigation();
   const bookmarks = useAppSelector((s) => s.bookmarks.bookmarks);
   // Loading from creation until the first load completes or fails.
   const [loading, setLoading] = useState(true);
@@ -56,7 +50,7 @@ export function SavedNewsScreen() {
   const toggleIsEdition = useCallback((value?: boolean) => setEditing((e) => value ?? !e), []);
 
   const showNewsDetail = (bookmark: Bookmark) =>
-    navigation.push('NewsDetailFav', { newsId: bookmark.newsId, bannerCategory: bannerCategoryOf(bookmark) });
+    stack.openArticle({ newsId: bookmark.newsId, bannerCategory: savedArticleAdKey(bookmark.category) });
 
   return (
     <View style={styles.page} testID="saved-news-screen">

@@ -14,7 +14,9 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import { AdSlot } from '../ads/AdSlot';
-import { pushTopic, TopicChips, useTopicRoute, type TopicNavigation } from '../components/TopicChips';
+import { useStackNavigation } from '@/navigation/navigation';
+
+import { TopicChips } from '../components/TopicChips';
 import { createIframeTag } from '../embeds';
 import type { NewsDetail } from '../models';
 import { ArticleHtmlProvider } from './ArticleHtml';
@@ -27,7 +29,6 @@ export interface ArticleBodyProps {
   news: NewsDetail | null | undefined;
   showAds: boolean;
   bannerCategory: string | null | undefined;
-  navigation: TopicNavigation;
   /** Opens another article in the page's stack; `byId` marks an id taken from a body link. */
   navigateNews: (id: number, byId: boolean) => void;
 }
@@ -137,19 +138,19 @@ function useRevealed(total: number, progressive: boolean, news: unknown): number
   return Math.min(count, total);
 }
 
-export function ArticleBody({ news, showAds, bannerCategory, navigation, navigateNews }: ArticleBodyProps) {
+export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
-  const topicRoute = useTopicRoute();
+  const stack = useStackNavigation();
 
   const onLinkPress = useCallback(
     (address: string) => {
       const action = bodyLinkAction(address, settings.WEB_NEWS_BASE_URL);
-      if (action.kind === 'topic') pushTopic(navigation, topicRoute, action.topic);
+      if (action.kind === 'topic') stack.openTopic(action.topic);
       else if (action.kind === 'article') navigateNews(action.id, true);
       else void openInBrowser(action.address);
     },
-    [navigation, navigateNews, topicRoute],
+    [stack, navigateNews],
   );
 
   const parts = useMemo<BodyPart[]>(
@@ -243,7 +244,7 @@ export function ArticleBody({ news, showAds, bannerCategory, navigation, navigat
         </View>
         {tailShown ? (
           <View style={styles.topics}>
-            <TopicChips title="Temas de la noticia" topics={news.tags} navigation={navigation} separateRows />
+            <TopicChips title="Temas de la noticia" topics={news.tags} separateRows />
           </View>
         ) : null}
       </View>

@@ -4,34 +4,25 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import type { FocusEvents } from '@/bookmarks/components/BookmarkToggle';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
-import type { ArticleParams } from '@/navigation/routes';
+import { checkConnection } from '@/connectivity/checkConnection';
+import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
+import type { ArticleParams, ArticleRouteName } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
 
 import { AdSlot } from '../ads/AdSlot';
 import { fetchKeepReading, fetchNewsDetailComplete } from '../api';
 import { MostReadList } from '../components/MostReadList';
-import type { TopicNavigation } from '../components/TopicChips';
 import type { KeepReadingSection as KeepReadingRecord, News, NewsDetail } from '../models';
 import { ArticleBody } from './ArticleBody';
 import { RelatedNewsSection } from '../blocks/RelatedNewsSection';
 import { KeepReadingSection } from '../blocks/KeepReadingSection';
-import { openArticle, openCategory, type PushNavigation } from './articleNavigation';
+import { openArticle, openCategory } from './articleNavigation';
 import { NewsDetailHeader } from './NewsDetailHeader';
 
-export interface ArticleScreenNavigation extends PushNavigation, FocusEvents, TopicNavigation {
-  push(name: string, params: object): void;
-  goBack(): void;
-}
-
-export interface NewsDetailScreenProps {
-  navigation: ArticleScreenNavigation;
-  route: { readonly name: string; readonly params: ArticleParams };
-}
+export type NewsDetailScreenProps = ScreenProps<ArticleRouteName>;
 
 interface ArticleState {
   readonly article: NewsDetail | null;
@@ -76,9 +67,8 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       // its answer is used only when the check finds the app online.
       const request = fetchNewsDetailComplete(newsId, isOpinion);
       request.catch(() => undefined);
-      const online = await checkInternetConnection();
+      const online = await dispatch(checkConnection());
       if (!current) return;
-      void dispatch(setConnectionState(online));
       if (!online) {
         setPage((state) => ({ ...state, loading: false }));
         return;
@@ -115,26 +105,25 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     };
   }, [dispatch, newsId, isOpinion]);
 
+  const stack = useStackNavigation();
   const showNewsDetail = useCallback(
-    (news: News) => openArticle(navigation, route.name, { news }, bannerCategory),
-    [navigation, route.name, bannerCategory],
+    (news: News) => openArticle(stack, { news }, bannerCategory),
+    [stack, bannerCategory],
   );
   const navigateNews = useCallback(
-    (id: number) => openArticle(navigation, route.name, { id }, bannerCategory),
-    [navigation, route.name, bannerCategory],
+    (id: number) => openArticle(stack, { id }, bannerCategory),
+    [stack, bannerCategory],
   );
   const more = useAppSelector((state) => state.menu.more);
   const navigateCategory = useCallback(
-    (section: KeepReadingRecord) => void openCategory(navigation, route.name, more, section),
-    [navigation, route.name, more],
+    (section: KeepReadingRecord) => void openCategory(stack, more, section),
+    [stack, more],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   if (page.loading) {
     return (
-      <View style={styles.loading} testID="news-detail-loading">
-        <ActivityIndicator size="large" color={palette.mainGreen} accessibilityLabel="Cargando noticia" />
-      </View>
+      <LoadingPage testID="news-detail-loading" label="Cargando noticia" backgroundColor={palette.white} />
     );
   }
 
@@ -153,7 +142,6 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             news={article}
             showAds={focused}
             bannerCategory={bannerCategory}
-            navigation={navigation}
             navigateNews={navigateNews}
           />
         ) : (
@@ -199,7 +187,6 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   page: { flex: 1, backgroundColor: palette.grey10 },
   scroll: { flex: 1, backgroundColor: palette.white },
   small: { marginVertical: 24, alignSelf: 'center' },

@@ -1,6 +1,5 @@
 // A title and one chip per topic; a chip opens the feed of its topic.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -8,30 +7,11 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import { stackRoute, type TopicRouteName } from '@/navigation/routes';
+import { useStackNavigation } from '@/navigation/navigation';
 
 import type { Topic } from '../models';
 import { sameDrawnInputs } from './memo';
 import { Spinner } from './Spinner';
-
-/** What the chips need of the screen's navigation: the home stack's names serve for the type. */
-export interface TopicNavigation {
-  push(name: 'CurrentTopics', params: { topic: Topic }): void;
-}
-
-/** Opens a topic's feed in the stack of `navigation`, under the copy's name that this stack registers. */
-export function pushTopic(navigation: TopicNavigation, route: TopicRouteName, topic: Topic): void {
-  (navigation as unknown as { push(name: TopicRouteName, params: { topic: Topic }): void }).push(route, {
-    topic,
-  });
-}
-
-/** The topic feed's route in the stack of the screen that shows the chips or links. */
-export function useTopicRoute(): TopicRouteName {
-  // Outside a navigator (a block drawn on its own) the home stack's name stands.
-  const route = useContext(NavigationRouteContext);
-  return stackRoute('CurrentTopics', route?.name ?? '');
-}
 
 export interface TopicChipsProps {
   title: string;
@@ -39,17 +19,11 @@ export interface TopicChipsProps {
   isLoading?: boolean;
   /** The title on its own line above the chips (the article's tags) instead of in their row. */
   separateRows?: boolean;
-  navigation: TopicNavigation;
 }
 
-function TopicChipsBlock({
-  title,
-  topics,
-  isLoading = false,
-  separateRows = false,
-  navigation,
-}: TopicChipsProps) {
-  const topicRoute = useTopicRoute();
+function TopicChipsBlock({ title, topics, isLoading = false, separateRows = false }: TopicChipsProps) {
+  // A chip opens the topic's feed in the stack of the screen that shows it.
+  const stack = useStackNavigation();
   if (isLoading) return <Spinner />;
   const chips = topics.map((topic, index) => (
     <Chip
@@ -57,7 +31,7 @@ function TopicChipsBlock({
       style={styles.chip}
       textStyle={styles.chipText}
       accessibilityLabel={topic.title ?? ''}
-      onPress={() => pushTopic(navigation, topicRoute, topic)}
+      onPress={() => stack.openTopic(topic)}
     >
       {topic.title ?? ''}
     </Chip>

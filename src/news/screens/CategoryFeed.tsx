@@ -2,32 +2,28 @@
 // nears the end. No pull to refresh and no reload; the feed lives as long as its tab page.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useStackNavigation } from '@/navigation/navigation';
 import type { Menu } from '@/services/menu';
-import { palette } from '@/ui/palette';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import type { News } from '../models';
-import { categoryAdKey } from './CategoryNewsScreen';
+import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
-import type { HomeNavigation } from './homeNavigation';
 
-export function CategoryFeed({ section, navigation }: { section: Menu; navigation: HomeNavigation }) {
+export function CategoryFeed({ section }: { section: Menu }) {
+  const stack = useStackNavigation();
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
 
   const open = useCallback(
-    (news: News) => navigation.navigate('NewsDetail', { newsId: news.id, bannerCategory }),
-    [navigation, bannerCategory],
+    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory }, 'navigate'),
+    [stack, bannerCategory],
   );
   if (pager.pages.length === 0) {
-    return (
-      <View style={styles.center} testID={`feed-loading-${section.categoryId}`}>
-        <ActivityIndicator color={palette.mainGreen} size="large" />
-      </View>
-    );
+    return <LoadingPage testID={`feed-loading-${section.categoryId}`} />;
   }
   return (
     <CategoryPagesList
@@ -40,7 +36,3 @@ export function CategoryFeed({ section, navigation }: { section: Menu; navigatio
     />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

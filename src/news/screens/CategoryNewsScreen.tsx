@@ -3,40 +3,27 @@
 // in the article route of the same stack, going back to an article page the stack already holds.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { stackRoute, type ArticleParams, type SectionParam } from '@/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
+import type { CategoryRouteName, SectionParam } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
 import type { Page, News } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
-import { removeAccents } from '../text';
+import { categoryAdKey } from '../ads/adKeys';
 import { useNewsPager } from '../useNewsPager';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { sectionForCategory } from './homeNavigation';
 
-/** The article routes of the three stacks. */
-export type ArticleRouteName = 'NewsDetail' | 'NewsDetailFav' | 'NewsDetailMore';
-
-export type CategoryNewsRouteName = 'CategoryNews' | 'CategoryNewsFav' | 'CategoryNewsMore';
-
-export interface CategoryNewsScreenProps {
-  route: { readonly name: CategoryNewsRouteName; readonly params: Readonly<{ section: SectionParam }> };
-  navigation: {
-    navigate(name: ArticleRouteName, params: ArticleParams, options: { pop: boolean }): void;
-    goBack(): void;
-  };
-}
+export type CategoryNewsScreenProps = ScreenProps<CategoryRouteName>;
 
 const labelOf = (section: SectionParam): string | undefined =>
   'label' in section && section.label !== '' ? section.label : undefined;
-
-/** The ad category of a feed: the section's label in lower case without accents; empty without label. */
-export function categoryAdKey(section: SectionParam): string {
-  const label = labelOf(section);
-  return label === undefined ? '' : removeAccents(label.toLowerCase());
-}
 
 /** The section's label; without one, the category of the first news of the first page, once it came. */
 export function categoryTitle(section: SectionParam, pages: readonly Page[]): string {
@@ -44,26 +31,27 @@ export function categoryTitle(section: SectionParam, pages: readonly Page[]): st
 }
 
 function LargeIndicator() {
-  return (
-    <View style={styles.center} testID="category-news-loading">
-      <ActivityIndicator color={palette.mainGreen} size="large" />
-    </View>
-  );
+  return <LoadingPage testID="category-news-loading" />;
 }
 
 function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
-  const { section } = route.params;
+  // A feed opened by its address holds only the category id: its More-menu entry, once the menu is here.
+  const more = useAppSelector((s) => s.menu.more);
+  const given = route.params.section;
+  const section = useMemo(
+    () => ('label' in given ? given : sectionForCategory(more, given.categoryId)),
+    [given, more],
+  );
   const pager = useNewsPager('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
   const title = useMemo(() => categoryTitle(section, pager.pages), [section, pager.pages]);
-  const articleRoute = stackRoute('NewsDetail', route.name);
+  const stack = useStackNavigation();
 
   const open = useCallback(
-    (news: News) =>
-      // Back to the nearest article page of the stack (with the new article), or a new one on top.
-      navigation.navigate(articleRoute, { newsId: news.id, bannerCategory }, { pop: true }),
-    [navigation, articleRoute, bannerCategory],
+    // Back to the nearest article page of the stack (with the new article), or a new one on top.
+    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory }, 'back'),
+    [stack, bannerCategory],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   if (pager.pages.length === 0) return <LargeIndicator />;
@@ -92,7 +80,6 @@ export function CategoryNewsScreen(props: CategoryNewsScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: palette.white },
 });

@@ -3,15 +3,15 @@
 // refresh loads them again.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { checkConnection } from '@/connectivity/checkConnection';
 import { offerItem } from '@/market/offers';
 import { fetchOffers } from '@/market/operations';
 import { categories } from '@/services/categories';
+import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
 import { palette } from '@/ui/palette';
@@ -29,7 +29,9 @@ import {
   fetchNewsForHome,
   fetchNewsMoreRead,
 } from '../operations';
-import { openHomeArticle, sectionForCategory, type HomeNavigation } from './homeNavigation';
+import { useStackNavigation, type ScreenNavigation } from '@/navigation/navigation';
+
+import { openHomeArticle, sectionForCategory } from './homeNavigation';
 
 interface SectionFlags {
   mostRead: boolean;
@@ -50,7 +52,9 @@ const FIRST_SCREEN_BLOCKS = 4;
 
 const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
 
-export function HomePage({ navigation }: { navigation: HomeNavigation }) {
+/** `navigation`: the home screen's, whose focus the cards' bookmark buttons follow. */
+export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
+  const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const news = useAppSelector((s) => s.news);
   const more = useAppSelector((s) => s.menu.more);
@@ -81,8 +85,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     // trip before the first story; offline, the no-connection page takes the place of the home anyway.
     const homeNews = dispatch(fetchNewsForHome());
     homeNews.catch(() => undefined);
-    const online = await checkInternetConnection();
-    await dispatch(setConnectionState(online));
+    const online = await dispatch(checkConnection());
     if (!online) return;
     try {
       await homeNews;
@@ -118,20 +121,15 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     load().catch(() => setRefreshing(false));
   }, [load]);
 
-  const open = useCallback((item: News) => openHomeArticle(navigation, item), [navigation]);
+  const open = useCallback((item: News) => openHomeArticle(stack, item), [stack]);
   const openCategory = useCallback(
-    (categoryId: number) =>
-      navigation.push('CategoryNews', { section: sectionForCategory(more, categoryId) }),
-    [navigation, more],
+    (categoryId: number) => stack.openCategory(sectionForCategory(more, categoryId)),
+    [stack, more],
   );
 
   const principal = news.newsHomePrincipal;
   if (principal === null) {
-    return (
-      <View style={styles.center} testID="home-loading">
-        <ActivityIndicator color={palette.mainGreen} size="large" />
-      </View>
-    );
+    return <LoadingPage testID="home-loading" />;
   }
   const showAds = focused && adsReady;
 
@@ -157,7 +155,6 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
           topics={news.currentTopics}
           isLoading={false}
           separateRows={false}
-          navigation={navigation}
         />
       ) : null}
       {news.newsHome.map((item) => (
@@ -204,5 +201,4 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,9 +6,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
-import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
+import { checkConnection } from '@/connectivity/checkConnection';
+import type { ScreenProps } from '@/navigation/navigation';
 import type { HomeTabsParamList } from '@/navigation/routes';
 import { fetchHomeMenu, type Menu } from '@/services/menu';
 import { fonts } from '@/ui/fonts';
@@ -17,7 +17,6 @@ import { palette } from '@/ui/palette';
 
 import { CategoryFeed } from './CategoryFeed';
 import { HomePage } from './HomePage';
-import type { HomeNavigation } from './homeNavigation';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
@@ -34,15 +33,14 @@ export function sectionTabs(home: readonly Menu[]): Menu[] {
   });
 }
 
-export function HomeTabs({ navigation }: { navigation: HomeNavigation }) {
+export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const home = useAppSelector((s) => s.menu.home);
   const tabs = useMemo(() => sectionTabs(home), [home]);
 
   useEffect(() => {
     (async () => {
-      const online = await checkInternetConnection();
-      await dispatch(setConnectionState(online));
+      const online = await dispatch(checkConnection());
       if (online) await dispatch(fetchHomeMenu());
     })().catch(() => undefined);
   }, [dispatch]);
@@ -76,7 +74,7 @@ export function HomeTabs({ navigation }: { navigation: HomeNavigation }) {
           options={{ title: section.label }}
           listeners={{ focus: recordTab(section.label) }}
         >
-          {() => <CategoryFeed section={section} navigation={navigation} />}
+          {() => <CategoryFeed section={section} />}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>

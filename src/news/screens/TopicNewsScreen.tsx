@@ -3,35 +3,30 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { stackRoute, type ArticleParams, type TopicRouteName } from '@/navigation/routes';
+import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
+import type { TopicRouteName } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
+import { TOPIC_ARTICLE_AD_KEY } from '../ads/adKeys';
 import type { Page, News, Topic } from '../models';
 import { SmallNewsList } from '../components/SmallNewsList';
 import { useNewsPager } from '../useNewsPager';
-import type { ArticleRouteName } from './CategoryNewsScreen';
 import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
 
-export interface TopicNewsScreenProps {
-  route: { readonly name: TopicRouteName; readonly params: Readonly<{ topic: Topic }> };
-  navigation: {
-    push(name: ArticleRouteName, params: ArticleParams): void;
-    goBack(): void;
-  };
-}
+export type TopicNewsScreenProps = ScreenProps<TopicRouteName>;
 
 function SmallIndicator() {
   return <ActivityIndicator color={palette.mainGreen} style={styles.indicator} testID="topic-news-loading" />;
 }
 
-function TopicNewsPages({ route, navigation }: TopicNewsScreenProps) {
-  const pager = useNewsPager('topic', route.params.topic.url ?? '');
-  const articleRoute = stackRoute('NewsDetail', route.name);
+function TopicNewsPages({ topic }: { topic: Topic }) {
+  const pager = useNewsPager('topic', topic.url ?? '');
+  const stack = useStackNavigation();
   const open = useCallback(
-    (news: News) => navigation.push(articleRoute, { newsId: news.id, bannerCategory: 'home' }),
-    [navigation, articleRoute],
+    (news: News) => stack.openArticle({ newsId: news.id, bannerCategory: TOPIC_ARTICLE_AD_KEY }),
+    [stack],
   );
   const renderPage = useCallback(
     ({ item }: { item: Page }) => (
@@ -66,7 +61,7 @@ export function TopicNewsScreen(props: TopicNewsScreenProps) {
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <TitleBar title={props.route.params.topic.title ?? ''} onBack={goBack} />
       {/* Offline, the root container shows the no-connection page; the feed asks for nothing. */}
-      {online === true ? <TopicNewsPages {...props} /> : <SmallIndicator />}
+      {online === true ? <TopicNewsPages topic={props.route.params.topic} /> : <SmallIndicator />}
     </View>
   );
 }

@@ -1,21 +1,21 @@
 // Where the home screens send a reader.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import { HOME_ROUTE_KEY, type HomeStackParamList, type SectionParam } from '@/navigation/routes';
+import type { StackNavigation } from '@/navigation/navigation';
+import { HOME_ROUTE_KEY, type SectionParam } from '@/navigation/routes';
 import type { Menu } from '@/services/menu';
 
 import type { News } from '../models';
-import { nomalizeCategory } from '../text';
-
-export type HomeNavigation = NativeStackNavigationProp<HomeStackParamList>;
+import { homeArticleAdKey } from '../ads/adKeys';
 
 /** Articles opened from the home page share the route key "home": one such article route at a time. */
-export function openHomeArticle(navigation: HomeNavigation, news: News): void {
-  navigation.navigate('NewsDetail', {
-    newsId: news.id,
-    bannerCategory: nomalizeCategory(news.category.toLowerCase()),
-    routeKey: HOME_ROUTE_KEY,
-  });
+export function openHomeArticle(stack: StackNavigation, news: News): void {
+  stack.openArticle(
+    {
+      newsId: news.id,
+      bannerCategory: homeArticleAdKey(news.category),
+      routeKey: HOME_ROUTE_KEY,
+    },
+    'navigate',
+  );
 }
 
 /** The More-menu section of a category, or a section holding only the category id. */

@@ -2,13 +2,12 @@
 // http or https address of another origin than the app's own. A page of our own origin inside a frame
 // that runs scripts could reach the app's page, and `javascript:` / `data:` addresses would run or
 // carry code chosen by whoever wrote the body, so those are refused.
-
-const IGNORED = /[\u0000-\u0020\u007f]/g;
+import { withoutIgnoredCharacters } from '../addressText';
 
 /** The address the frame may load, or null. `ownOrigin` is the app's origin (none on phones). */
 export function frameAddress(address: unknown, ownOrigin: string | null): string | null {
   if (typeof address !== 'string') return null;
-  const cleaned = address.replace(IGNORED, '');
+  const cleaned = withoutIgnoredCharacters(address);
   let parsed: URL;
   try {
     parsed = new URL(cleaned);

@@ -213,8 +213,8 @@ describe('TopicChips', () => {
   const Stack = createNativeStackNavigator<Params>();
   const topics = [new Topic(1, 'Soja', '/tags/soja'), new Topic(2, 'Retenciones', '/tags/retenciones')];
 
-  function Home({ navigation }: NativeStackScreenProps<Params, 'Home'>) {
-    return <TopicChips title="Temas del momento:" topics={topics} navigation={navigation} />;
+  function Home() {
+    return <TopicChips title="Temas del momento:" topics={topics} />;
   }
   function CurrentTopics({ route }: NativeStackScreenProps<Params, 'CurrentTopics'>) {
     return <Text>{`Tema ${route.params.topic.title} en ${route.params.topic.url}`}</Text>;
@@ -235,7 +235,7 @@ describe('TopicChips', () => {
   });
 
   it('is only a spinner while loading', () => {
-    renderWithStore(<TopicChips title="Temas" topics={topics} isLoading navigation={{ push: jest.fn() }} />);
+    renderWithStore(<TopicChips title="Temas" topics={topics} isLoading />);
     expect(screen.getByLabelText('Cargando noticias')).toBeOnTheScreen();
     expect(screen.queryByText('Soja')).toBeNull();
   });

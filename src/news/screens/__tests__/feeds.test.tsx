@@ -9,22 +9,19 @@ import { Pressable, Text, View } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
-import type { Topic as TopicRecord } from '@/news/models';
+import { Topic, type Topic as TopicRecord } from '@/news/models';
+import { categoryAdKey } from '@/news/ads/adKeys';
+import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
+import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
+import { Menu } from '@/services/menu';
+import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
 let demo: DemoServer;
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let sectionRoutes: (typeof import('@/news/sections/routes'))['sectionRoutes'];
-let Menu: (typeof import('@/services/menu'))['Menu'];
-let Topic: (typeof import('@/news/models'))['Topic'];
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ sectionRoutes } = jest.requireActual<typeof import('@/news/sections/routes')>('@/news/sections/routes'));
-  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
-  ({ Topic } = jest.requireActual<typeof import('@/news/models')>('@/news/models'));
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
@@ -101,21 +98,19 @@ function Start({ navigation }: NativeStackScreenProps<AnyParams>) {
 
 /** A stack of the given suffix ("", "Fav", "More") holding the feeds and an article page. */
 function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) {
-  const category = sectionRoutes[`CategoryNews${suffix}`];
-  const topic = sectionRoutes[`CurrentTopics${suffix}`];
   return renderWithStore(
     <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Start" component={Start} />
       <Stack.Screen
         name={`CategoryNews${suffix}`}
-        component={category.component as never}
-        options={category.options}
+        component={CategoryNewsScreen as never}
+        options={{ headerShown: false }}
         initialParams={first.startsWith('CategoryNews') ? params : undefined}
       />
       <Stack.Screen
         name={`CurrentTopics${suffix}`}
-        component={topic.component as never}
-        options={topic.options}
+        component={TopicNewsScreen as never}
+        options={{ headerShown: false }}
         initialParams={first.startsWith('CurrentTopics') ? params : undefined}
       />
       <Stack.Screen
@@ -162,6 +157,24 @@ describe('the category feed', () => {
     },
   );
 
+  it('known only by its id (opened by its address), takes the label of its More-menu entry once the menu is here', async () => {
+    const [first] = await demoPage(0, 77, 0, 11);
+    const { store } = showStack('', 'CategoryNews', { section: { categoryId: 77 } });
+    await screen.findByTestId('category-news', {}, LOAD);
+    expect(screen.getByRole('header')).toHaveTextContent(first!.category);
+    const entry = new Menu(602, 77, 'Ganadería de carne y mercado de hacienda', 'Hacienda y carne');
+    act(
+      () =>
+        void store.dispatch({
+          type: 'SET_MORE_MENU',
+          more: [new Menu(601, 31, 'Agricultura', 'Agricultura'), entry],
+        }),
+    );
+    await waitFor(() => expect(screen.getByRole('header')).toHaveTextContent('Hacienda y carne'));
+    await firstHeadline(first!.id);
+    expect(await screen.findByText(`NewsDetail ${first!.id} hacienda y carne`)).toBeOnTheScreen();
+  });
+
   it('returns to the article page it was reached from, which shows the chosen article', async () => {
     const [first] = await demoPage(0, 77, 0, 11);
     showStack('', 'Start');
@@ -185,9 +198,6 @@ describe('the ad category of a category feed', () => {
     ],
     ['empty for a section without label', () => ({ categoryId: 77 }), ''],
   ])('is the label %s', (_case, section, key) => {
-    const { categoryAdKey } = jest.requireActual<typeof import('@/news/screens/CategoryNewsScreen')>(
-      '@/news/screens/CategoryNewsScreen',
-    );
     expect(categoryAdKey(section())).toBe(key);
   });
 });

@@ -1,29 +1,26 @@
 /** @jest-environment node */
 // The home page against the demo publisher: what it shows, in which order, and what it does on failures.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { Text } from 'react-native';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { HomePage } from '@/news/screens/HomePage';
+import { sectionForCategory } from '@/news/screens/homeNavigation';
+import { Menu } from '@/services/menu';
 import { recordAnalytics } from '@test/support/analytics';
+import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
 let demo: DemoServer;
 const analytics = recordAnalytics();
-let renderWithStore: (typeof import('@test/support/render'))['renderWithStore'];
-let HomePage: (typeof import('@/news/screens/HomePage'))['HomePage'];
-let sectionForCategory: (typeof import('@/news/screens/homeNavigation'))['sectionForCategory'];
-let Menu: (typeof import('@/services/menu'))['Menu'];
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
-  ({ renderWithStore } = jest.requireActual<typeof import('@test/support/render')>('@test/support/render'));
-  ({ HomePage } = jest.requireActual<typeof import('@/news/screens/HomePage')>('@/news/screens/HomePage'));
-  ({ sectionForCategory } = jest.requireActual<typeof import('@/news/screens/homeNavigation')>(
-    '@/news/screens/homeNavigation',
-  ));
-  ({ Menu } = jest.requireActual<typeof import('@/services/menu')>('@/services/menu'));
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
@@ -35,19 +32,21 @@ afterEach(() => jest.restoreAllMocks());
 // The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's).
 const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
 
-function navigationStub() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    isFocused: () => true,
-  };
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** Stands for the article page: shows the parameters it was opened with. */
+function Opened({ route }: NativeStackScreenProps<HomeStackParamList, 'NewsDetail'>) {
+  return <Text testID="opened">{JSON.stringify(route.params)}</Text>;
 }
 
 function showHome() {
-  const navigation = navigationStub();
-  const view = renderWithStore(<HomePage navigation={navigation as never} />, { navigation: true });
-  return { navigation, ...view };
+  return renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home">{({ navigation }) => <HomePage navigation={navigation} />}</Stack.Screen>
+      <Stack.Screen name="NewsDetail" component={Opened} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
 }
 
 describe('the home page', () => {
@@ -109,11 +108,11 @@ describe('the home page', () => {
   });
 
   it('opens an article under the route key "home" with its category as ad key', async () => {
-    const { navigation, store } = showHome();
+    const { store } = showHome();
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
     const lead = store.getState().news.newsHomePrincipal;
     fireEvent.press(screen.getAllByLabelText(lead?.title ?? '')[0]!);
-    expect(navigation.navigate).toHaveBeenCalledWith('NewsDetail', {
+    expect(JSON.parse(String((await screen.findByTestId('opened')).props.children))).toEqual({
       newsId: lead?.id,
       bannerCategory: (lead?.category ?? '')
         .toLowerCase()

@@ -1,0 +1,22 @@
+// The saved-news tab's stack: the saved articles, and the reader screens of articles opened from there.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
+
+import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { StackSuffixProvider } from './navigation';
+import { readerScreens } from './readerScreens';
+import type { FavoritesStackParamList } from './routes';
+
+const FavoritesNav = createNativeStackNavigator<FavoritesStackParamList>();
+
+export function FavoritesStack() {
+  return (
+    <StackSuffixProvider suffix="Fav">
+      <FavoritesNav.Navigator screenOptions={defaultStackNavOptions}>
+        <FavoritesNav.Screen name="Favorites" component={SavedNewsScreen} options={{ headerShown: false }} />
+        {readerScreens(FavoritesNav, 'Fav')}
+      </FavoritesNav.Navigator>
+    </StackSuffixProvider>
+  );
+}

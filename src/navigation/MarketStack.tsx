@@ -1,0 +1,6 @@
+// The market tab's stack.
+import { EmptyStack } from './EmptyStack';
+
+export function MarketStack() {
+  return <EmptyStack name="market" />;
+}
