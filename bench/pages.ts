@@ -38,6 +38,8 @@ import { SERVED, openSites } from './servers';
 export interface PagesOptions extends ExportOptions {
   /** Runs of each timing; the figures are their medians. */
   readonly runs?: number;
+  /** Paired runs of the news-delay check. */
+  readonly pairs?: number;
   readonly log?: (line: string) => void;
 }
 
@@ -50,7 +52,7 @@ const DEFAULT_RUNS = 5;
 /** The slower measurements (feed, growth, Lighthouse) take at most this many runs. */
 const MAX_SLOW_RUNS = 3;
 const NEWS_DELAY_MS = 300;
-/** Paired runs of the home page with and without the news delay, taken one after the other. */
+/** Paired runs of the home page with and without the news delay, taken one after the other (default). */
 const MIN_DELAY_PAIRS = 8;
 
 const AIMS = {
@@ -106,7 +108,7 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
       baseRuns.push(await firstPaint(browser, sites.baseline.url));
       homeRuns.push(await home(false));
     }
-    const pairs = Math.max(MIN_DELAY_PAIRS, runs);
+    const pairs = options.pairs ?? Math.max(MIN_DELAY_PAIRS, runs);
     const differences: number[] = [];
     for (let i = 1; i <= pairs; i += 1) {
       log(`first screen: news-delay pair ${i} of ${pairs}`);

@@ -6,6 +6,7 @@
 //   npm run bench -- --only bundle one benchmark by name
 //   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
 //   npm run bench -- --runs 3      runs of each page timing (default 5; feed, growth and Lighthouse take 3 at most)
+//   npm run bench -- --pairs 4     paired runs of the news-delay check (default 8, at least --runs)
 //
 // The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
 // timings against their own aims) and `lighthouse`; they share one build of each web app.
@@ -32,6 +33,8 @@ interface BenchResult {
 interface BenchOptions extends ExportOptions {
   /** Runs of each page timing. */
   readonly runs?: number;
+  /** Paired runs of the news-delay check. */
+  readonly pairs?: number;
 }
 
 interface Benchmark {
@@ -167,7 +170,7 @@ function progress(message: string): void {
 }
 
 function readArgs(argv: readonly string[]): { options: BenchOptions; named: string[] } {
-  const withValue = ['--only', '--runs'];
+  const withValue = ['--only', '--runs', '--pairs'];
   const named = argv.filter((arg, i) => !arg.startsWith('--') && !withValue.includes(argv[i - 1] ?? ''));
   if (argv.includes('--only')) named.push(argv[argv.indexOf('--only') + 1] ?? '');
   const unknown = named.filter((name) => !benchmarks.some((b) => b.name === name));
@@ -180,7 +183,18 @@ function readArgs(argv: readonly string[]): { options: BenchOptions; named: stri
   if (runs !== undefined && !(Number.isInteger(runs) && runs >= 1)) {
     throw new Error('--runs needs a whole number of at least 1');
   }
-  return { options: { clear: argv.includes('--clear'), ...(runs !== undefined && { runs }) }, named };
+  const pairs = argv.includes('--pairs') ? Number(argv[argv.indexOf('--pairs') + 1]) : undefined;
+  if (pairs !== undefined && !(Number.isInteger(pairs) && pairs >= 1)) {
+    throw new Error('--pairs needs a whole number of at least 1');
+  }
+  return {
+    options: {
+      clear: argv.includes('--clear'),
+      ...(runs !== undefined && { runs }),
+      ...(pairs !== undefined && { pairs }),
+    },
+    named,
+  };
 }
 
 async function main(): Promise<void> {

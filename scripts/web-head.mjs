@@ -1,6 +1,8 @@
-// The web page's <head>: preloads for what the first screen draws with, so that the browser fetches it with
-// the page instead of after the bundle has run. The fonts are named by the export's hashed file names, so
-// the links are written into the exported index.html after `expo export`.
+// The web page's <head>: what the first screen draws with starts downloading with the page instead of after
+// the bundle has run. The bundle is preloaded first, at full speed; the fonts are asked for the moment it has
+// arrived, so they come in while it runs (the app shows nothing before its fonts are loaded) instead of
+// sharing the connection with it. Both are named by the export's hashed file names, so the head is written
+// into the exported index.html after `expo export`.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -12,26 +14,32 @@ function files(dir, root = dir) {
   });
 }
 
-/** The preload links of the exported web app in `out`: each font file of the app's assets. */
-export function preloadLinks(out) {
-  const fonts = files(join(out, 'assets')).filter((file) =>
-    /^assets\/fonts\/.+\.(ttf|otf|woff2?)$/.test(file),
-  );
-  return fonts.map((file) => {
-    const type = file.endsWith('.ttf')
-      ? 'font/ttf'
-      : file.endsWith('.otf')
-        ? 'font/otf'
-        : `font/${file.split('.').pop()}`;
-    return `<link rel="preload" href="/assets/${file}" as="font" type="${type}" crossorigin />`;
-  });
+const FONT_TYPES = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
+
+/** The font files of the app's assets in the export `out`, as page addresses with their types. */
+export function exportedFonts(out) {
+  return files(join(out, 'assets'))
+    .filter((file) => /^assets\/fonts\/.+\.(ttf|otf|woff2?)$/.test(file))
+    .map((file) => ({ href: `/assets/${file}`, type: FONT_TYPES[file.split('.').pop()] }));
 }
 
-/** Writes the preload links into the export's index.html, before its first script. */
+/** The head of the export's page, from its index.html and its files. */
+export function pageHead(html, out) {
+  const bundle = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"[^>]*><\/script>/)?.[1];
+  if (bundle === undefined) throw new Error('web-head: index.html names no index bundle');
+  const fonts = JSON.stringify(exportedFonts(out));
+  const askFonts =
+    `<script>function askFonts(){${fonts}.forEach(function(f){var l=document.createElement('link');` +
+    `l.rel='preload';l.as='font';l.type=f.type;l.crossOrigin='anonymous';l.href=f.href;` +
+    `document.head.appendChild(l)})}</script>`;
+  const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="high" onload="askFonts()" />`;
+  return `${askFonts}\n    ${preload}`;
+}
+
+/** Writes the head's preloads into the export's index.html, before the end of its head. */
 export function addPreloads(out) {
   const htmlPath = join(out, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes('rel="preload"')) return;
-  const links = preloadLinks(out).join('\n    ');
-  writeFileSync(htmlPath, html.replace('</head>', `    ${links}\n  </head>`));
+  writeFileSync(htmlPath, html.replace('</head>', `    ${pageHead(html, out)}\n  </head>`));
 }
