@@ -9,12 +9,19 @@ const CHOICES = {
   moreMenu: ['standard', 'empty'],
   /** Which super-important headlines the news service has: the first, the second, both or none. */
   superImportant: ['first', 'second', 'both', 'none'],
+  /** How many opinion columns the home list has: all of them, or only two. */
+  homeOpinions: ['standard', 'two'],
 } as const satisfies Record<string, readonly [string, ...string[]]>;
 
 export type SwitchName = keyof typeof CHOICES;
 export type Switches = { readonly [K in SwitchName]: (typeof CHOICES)[K][number] };
 
-const DEFAULTS: Switches = { homeMenu: 'standard', moreMenu: 'standard', superImportant: 'first' };
+const DEFAULTS: Switches = {
+  homeMenu: 'standard',
+  moreMenu: 'standard',
+  superImportant: 'first',
+  homeOpinions: 'standard',
+};
 
 function isSwitchName(name: string): name is SwitchName {
   return Object.hasOwn(CHOICES, name);

@@ -460,4 +460,20 @@ describe('opinion columns', () => {
       expect(opinion.coverImgUrl).not.toBe(opinion.portada);
     }
   });
+
+  it.each([
+    ['standard', 'cont=4', [901, 902, 903, 904]],
+    ['standard', 'cont=3', [901, 902, 903]],
+    ['two', 'cont=4', [901, 902]],
+    ['two', 'cont=1', [901]],
+  ] as const)('with homeOpinions=%s, %s lists the columns %j', async (choice, query, ids) => {
+    await demo.setSwitches({ homeOpinions: choice });
+    expect((await list(`Opinion/GetHomeOpinions?${query}`)).map((column) => column.id)).toEqual(ids);
+  });
+
+  it('lists the four columns again after a reset', async () => {
+    await demo.setSwitches({ homeOpinions: 'two' });
+    await demo.reset();
+    expect(await list('Opinion/GetHomeOpinions?cont=4')).toHaveLength(4);
+  });
 });

@@ -229,12 +229,11 @@ const ROUTES: readonly (readonly [string, NewsHandler])[] = [
   ],
   [
     'Opinion/GetHomeOpinions',
-    ({ request, moment }) =>
-      json(
-        OPINION_COLUMNS.slice(0, queryCount(request, 'cont', OPINION_COLUMNS.length)).map((column) =>
-          opinionCard(column, moment),
-        ),
-      ),
+    ({ request, moment, switches }) => {
+      const available = switches.homeOpinions === 'two' ? OPINION_COLUMNS.slice(0, 2) : OPINION_COLUMNS;
+      const count = queryCount(request, 'cont', available.length);
+      return json(available.slice(0, count).map((column) => opinionCard(column, moment)));
+    },
   ],
 
   [

@@ -7,6 +7,7 @@ import { Event, registerEvent } from '@/analytics';
 import { useAppSelector } from '@/app/store';
 import { afterFirstScreen, markFirstScreenDrawn } from '@/lib/firstScreen';
 import { ArticleScreen } from './articleScreen';
+import { SearchScreen } from './searchScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
@@ -57,6 +58,7 @@ export function HomeStack() {
             ),
           })}
         />
+        <HomeNav.Screen name="SearchNews" component={SearchScreen} options={{ headerShown: false }} />
         {readerScreens(HomeNav, '')}
       </HomeNav.Navigator>
     </StackSuffixProvider>

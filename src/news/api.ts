@@ -225,9 +225,12 @@ export async function requestHomeKeepReading(
   );
 }
 
+/** Search results carry no address and no picture, whatever the answer holds. */
 export function toSearchNews(data: unknown): News[] {
   const list = requiredRecord(data, 'search answer').result;
-  return toNewsList(list, { dateMember: 'publish', pattern: DATE_ISO, image: () => null }, 'search results');
+  return toNewsList(list, { dateMember: 'publish', pattern: DATE_ISO }, 'search results').map(
+    (n) => new News(n.id, n.title, n.category, null, null, n.date),
+  );
 }
 
 export async function requestSearch(text: string): Promise<News[]> {

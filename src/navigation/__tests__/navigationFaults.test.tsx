@@ -16,6 +16,12 @@ jest.mock('@/navigation/articleScreen', () => ({
   ArticleScreen: () => null,
 }));
 
+// Always online: on a busy machine a connection check that outlasts its time-out would show the
+// no-connection page and rebuild the tabs from their first screens, which is not what these tests look at.
+jest.mock('@/connectivity/checkInternetConnection', () => ({
+  checkInternetConnection: () => Promise.resolve(true),
+}));
+
 jest.mock('@/connectivity/outages', () => ({
   sendDisconnectedInfo: () => Promise.resolve(),
   saveDisconnected: () => Promise.resolve(),
@@ -103,7 +109,9 @@ describe('navigate from outside any screen', () => {
     'reaches the home stack\'s article from %s, and the "home" key returns to that one article',
     async (tab) => {
       await startApp();
-      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      // The home tab shows at start; a press on a tab that shows pops its stack a frame later, which
+      // would undo a navigation made in between.
+      if (tab !== 'HomeTab') fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await waitFor(() => expect(focusedPath()[0]).toBe(tab), SETTLED);
 
       await act$(() => navigate({ name: 'NewsDetail', key: 'home', params: { newsId: 512 } }));

@@ -23,6 +23,7 @@ import { MostReadList } from '../components/MostReadList';
 import { NewsGrid } from '../components/NewsGrid';
 import { TopicChips } from '../components/TopicChips';
 import type { News } from '../models';
+import { OpinionColumnsSection } from '../opinions/OpinionColumnsSection';
 import {
   fetchNewsByCategoryHome,
   fetchNewsCurrentTopics,
@@ -148,6 +149,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         navigation={navigation}
         showNewsDetail={() => open(principal)}
       />
+      <OpinionColumnsSection />
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
       {news.currentTopics.length > 0 ? (
         <TopicChips

@@ -97,13 +97,18 @@ describe('the home page', () => {
   });
 
   it('offline: stores the answer of its connection check and loads no section', async () => {
-    jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    // Offline for the page's check and for the opinion section's own.
+    for (let check = 0; check < 2; check += 1) {
+      jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
+    }
     const { store } = showHome();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
     expect(
-      data.map((r) => r.path).filter((path) => /GetMostRead|GetListingCarousel|GetMomentTopics/.test(path)),
+      data
+        .map((r) => r.path)
+        .filter((path) => /GetMostRead|GetListingCarousel|GetMomentTopics|GetHomeOpinions/.test(path)),
     ).toEqual([]);
   });
 
