@@ -1,7 +1,6 @@
 // The web page's <head>: what the first screen draws with starts downloading with the page instead of after
-// the bundle has run. The bundle is preloaded first, at full speed; the fonts are asked for the moment it has
-// arrived, so they come in while it runs (the app shows nothing before its fonts are loaded) instead of
-// sharing the connection with it. Both are named by the export's hashed file names, so the head is written
+// the bundle has run: the bundle first and at high priority, the fonts (the app shows nothing before they
+// are loaded) at low priority beside it. Both are named by the export's hashed file names, so the head is written
 // into the exported index.html after `expo export`.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -27,13 +26,13 @@ export function exportedFonts(out) {
 export function pageHead(html, out) {
   const bundle = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"[^>]*><\/script>/)?.[1];
   if (bundle === undefined) throw new Error('web-head: index.html names no index bundle');
-  const fonts = JSON.stringify(exportedFonts(out));
-  const askFonts =
-    `<script>function askFonts(){${fonts}.forEach(function(f){var l=document.createElement('link');` +
-    `l.rel='preload';l.as='font';l.type=f.type;l.crossOrigin='anonymous';l.href=f.href;` +
-    `document.head.appendChild(l)})}</script>`;
-  const preload = `<link rel="preload" href="${bundle}" as="script" fetchpriority="high" onload="askFonts()" />`;
-  return `${askFonts}\n    ${preload}`;
+  const fonts = exportedFonts(out).map(
+    (font) =>
+      `<link rel="preload" href="${font.href}" as="font" type="${font.type}" crossorigin fetchpriority="low" />`,
+  );
+  return [`<link rel="preload" href="${bundle}" as="script" fetchpriority="high" />`, ...fonts].join(
+    '\n    ',
+  );
 }
 
 /** Writes the head's preloads into the export's index.html, before the end of its head. */

@@ -2,15 +2,13 @@
 //   1. the database is opened and its tables made, in the background ("db ok" / "db fail ...");
 //   2. the policy for notifications that arrive in the foreground is installed;
 //   3. the store is built;
-//   4. the home page's news are asked for, so they are on their way while the code runs and the fonts load;
-//   5. the app root is registered with the platform.
+//   4. the app root is registered with the platform.
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { log } from '@/lib/log';
 import { createStore, type AppStore } from '@/app/store';
-import { requestHomeNewsAhead } from '@/news/homeAhead';
 import { installForegroundNotificationPolicy } from '@/notifications/foregroundPolicy';
 import { init } from '@/storage/database';
 
@@ -18,8 +16,6 @@ export interface StartupSteps {
   initDatabase: () => Promise<void>;
   installNotificationPolicy: () => void;
   createStore: () => AppStore;
-  /** Asks for the home page's news ahead (not in tests that start the app without its services). */
-  requestHomeNews?: () => void;
   register: (root: ComponentType) => void;
 }
 
@@ -27,7 +23,6 @@ export const defaultSteps: StartupSteps = {
   initDatabase: () => init(),
   installNotificationPolicy: installForegroundNotificationPolicy,
   createStore: () => createStore(),
-  requestHomeNews: () => requestHomeNewsAhead(),
   register: registerRootComponent,
 };
 
@@ -39,7 +34,6 @@ export function startApp(steps: StartupSteps = defaultSteps): AppStore {
   );
   steps.installNotificationPolicy();
   const store = steps.createStore();
-  steps.requestHomeNews?.();
   steps.register(function Root() {
     return <AppRoot store={store} />;
   });

@@ -72,14 +72,15 @@ export function buildHomeList(list: unknown, first: unknown, second: unknown): N
   return [toNews(important, { dateMember: 'published', pattern: DATE_LIST, important: true }), ...latest];
 }
 
+/** The three requests of the home list: the latest news, then the two super-important headlines. */
+export function homeListPaths(count: number): readonly [string, string, string] {
+  return [`News/GetNewsList?cant=${count}`, 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'];
+}
+
 export async function requestHomeList(count: number): Promise<News[]> {
   const client = getNewsClient();
-  const [list, first, second] = await Promise.all([
-    client.get(`News/GetNewsList?cant=${count}`),
-    client.get('News/GetSuperImportantNews1'),
-    client.get('News/GetSuperImportantNews2'),
-  ]);
-  return buildHomeList(list.data, first.data, second.data);
+  const [list, first, second] = await Promise.all(homeListPaths(count).map((path) => client.get(path)));
+  return buildHomeList(list?.data, first?.data, second?.data);
 }
 
 export async function requestMostRead(count: number): Promise<News[]> {

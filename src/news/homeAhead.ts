@@ -3,9 +3,9 @@
 // the lead story's picture is fetched as soon as the answer names it, so it is on its way before the card
 // that shows it is drawn. An answer nobody took within a while is dropped (a first start shows the slides
 // first): the home page then asks afresh.
-import { Image } from 'expo-image';
+import { getNewsClient } from '@/services/clients';
 
-import { requestHomeList } from './api';
+import { buildHomeList, homeListPaths, requestHomeList } from './api';
 import type { News } from './models';
 
 /** The news the home page asks for. */
@@ -15,14 +15,43 @@ const KEPT_MS = 30_000;
 
 let ahead: { readonly count: number; readonly answer: Promise<News[]>; readonly at: number } | undefined;
 
+/**
+ * One GET of the news service, sent the moment it is called: the HTTP client would send it only once the
+ * code being read has finished (its steps run as promise reactions), a fetch sends it at once. The answer is
+ * read as the client reads it: JSON when it parses, else the text; a status outside 200-299 fails with the
+ * client's description.
+ */
+async function getAtOnce(path: string): Promise<unknown> {
+  const answer = await fetch(getNewsClient().getUri({ url: path }), {
+    headers: { Accept: 'application/json' },
+  });
+  const text = await answer.text();
+  if (answer.status < 200 || answer.status > 299) {
+    throw new Error(`Request failed with status code ${answer.status}`);
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** Asks for the home page's news now, and for the lead picture once the answer names it. */
 export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
-  const answer = requestHomeList(count);
+  const answer = Promise.all(homeListPaths(count).map(getAtOnce)).then(([list, first, second]) =>
+    buildHomeList(list, first, second),
+  );
   ahead = { count, answer, at: Date.now() };
   answer.then(
     (news) => {
       const lead = news[0]?.image;
-      if (lead) Image.prefetch(lead).catch(() => undefined);
+      // The picture control is loaded here, when the answer has come, not with this module: the request
+      // goes out before the rest of the app's code has been read (src/news/homeAheadNow.ts).
+      if (lead) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Image } = require('expo-image') as typeof import('expo-image');
+        Image.prefetch(lead).catch(() => undefined);
+      }
     },
     // The home page's own load meets the failure and deals with it.
     () => undefined,

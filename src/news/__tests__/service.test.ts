@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
+import { request } from '../../../demo/client';
 import { newsLikeJson } from '@test/support/fuzz';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
@@ -111,6 +112,16 @@ describe('fetchNewsForHome', () => {
 
 describe('home news asked for ahead, at start', () => {
   const ahead = () => jest.requireActual<typeof import('@/news/homeAhead')>('@/news/homeAhead');
+  // The test renderer's fetch answers nothing: this one goes to the test server over HTTP.
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input));
+      const answer = await request(url.origin, `${url.pathname}${url.search}`, {
+        headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      });
+      return new Response(answer.status === 204 ? null : answer.text, { status: answer.status });
+    });
+  });
   const homeAnswers = () => {
     answer('News/GetNewsList?cant=14', listItems(3));
     answer('News/GetSuperImportantNews1', superItem(100));

@@ -48,7 +48,7 @@ const CATEGORY_GRIDS = [
   { title: 'Maquinaria y vehículos', field: 'newsHomeMaquinaria', flag: 'maquinaria' },
 ] as const;
 
-/** The blocks a phone's screen shows at first (lead, banner, topics, next story); the rest follow. */
+/** The blocks drawn in the first frame, about what a phone's screen shows at first; the rest follow. */
 const FIRST_SCREEN_BLOCKS = 4;
 
 const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
