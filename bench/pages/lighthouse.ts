@@ -34,6 +34,7 @@ export interface LighthouseSession {
 export const LIGHTHOUSE_VERSION = '12.2.3';
 const LIGHTHOUSE_CLI = join(repoRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const RUN_TIMEOUT_MS = 180_000;
+const RUN_ATTEMPTS = 2;
 
 interface Audit {
   readonly numericValue?: number;
@@ -79,8 +80,15 @@ export async function openLighthouse(): Promise<LighthouseSession> {
   };
   return {
     async run(url, returningReader) {
-      await prepare(url, returningReader);
-      const report = await runCli(url, port);
+      let report: Report | undefined;
+      for (let attempt = 1; report === undefined; attempt += 1) {
+        await prepare(url, returningReader);
+        // Lighthouse sometimes loses the trace of a load ("Please run Lighthouse again"): one more try.
+        report = await runCli(url, port).catch((error: unknown) => {
+          if (attempt >= RUN_ATTEMPTS || !/run Lighthouse again/i.test(String(error))) throw error;
+          return undefined;
+        });
+      }
       if (report.lighthouseVersion !== LIGHTHOUSE_VERSION) {
         throw new Error(`lighthouse: version ${report.lighthouseVersion}, not ${LIGHTHOUSE_VERSION}`);
       }
