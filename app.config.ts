@@ -79,7 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             ],
           }),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png', lang: 'es-AR' },
     plugins: [
       'expo-font',
       'expo-sqlite',

@@ -6,7 +6,8 @@
 //     each fetched before it (over the wire, by file; JavaScript alone beside it), the long tasks before the
 //     headline, and the headline with every news request answered 300 ms late (paired runs);
 //   in-app timings (aims of their own): an article's first paragraph after a press on a home card (usual,
-//     78,000 characters, and pressed as soon as the headline shows), a category feed's pages;
+//     78,000 characters, and pressed as soon as the headline shows), the market tab's first grain board, a
+//     category feed's pages;
 //   growth: the article page for bodies of 10 to 320 kB, the feed's DOM and heap at pages 5, 10 and 20;
 //   lighthouse: Lighthouse 12.2.3 (mobile) for the home page and the baseline.
 import { categoryFeed } from '../demo/fixtures/news/catalogue';
@@ -32,6 +33,7 @@ import {
   type FeedPaging,
 } from './pages/feedPaging';
 import { leadHeadline, type HomeLoad } from './pages/leadHeadline';
+import { marketBoard } from './pages/marketBoard';
 import { LIGHTHOUSE_VERSION, openLighthouse, type LighthouseRun } from './pages/lighthouse';
 import { SERVED, openSites } from './servers';
 
@@ -65,6 +67,7 @@ const AIMS = {
   earlyArticleMs: 1000,
   longArticleMs: 1000,
   feedPageMs: 100,
+  marketMs: 1000,
 } as const;
 
 const slowRuns = (runs: number) => Math.min(runs, MAX_SLOW_RUNS);
@@ -209,12 +212,19 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
     log('in-app timings: warm-up round');
     await article('lead');
 
-    const times = { article: [] as number[], early: [] as number[], long: [] as number[] };
+    const times = {
+      article: [] as number[],
+      early: [] as number[],
+      long: [] as number[],
+      market: [] as number[],
+    };
     for (let i = 1; i <= runs; i += 1) {
       log(`in-app timings: round ${i} of ${runs}`);
       times.article.push(await article('lead'));
       times.early.push(await article('lead', 'early'));
       times.long.push(await article(LONG_ARTICLE_ID));
+      await control.reset();
+      times.market.push(await marketBoard(browser, url));
     }
     const feeds: FeedPaging[] = [];
     for (let i = 1; i <= slowRuns(runs); i += 1) {
@@ -263,6 +273,14 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
         round(median(times.long), 1),
         { max: AIMS.longArticleMs },
         `article ${LONG_ARTICLE_ID}, pressed on the settled home page`,
+      ),
+      aimed(
+        'market tab first board',
+        'ms',
+        round(median(times.market), 1),
+        { max: AIMS.marketMs },
+        "from a press on the market tab (the home page settled) to the first frame with a grain board's text " +
+          "on screen: the screen's code, the connection check and the prices answer",
       ),
       ...FEED_PAGES.map((n) =>
         aimed(

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { demoOf, expect, test, type AppPage } from './fixtures';
 
-const requests = (app: AppPage) => app.demo.requests();
+const requests = (page: Page) => demoOf(page).requests();
 
 /** The article page on top: earlier pages of the stacks stay in the document, hidden. */
 const articlePage = (page: Page): Locator => page.getByTestId('news-detail-page').filter({ visible: true });
@@ -164,7 +164,7 @@ test('a tag link opens the topic feed, and a link to another article opens it in
   await expect(topic.getByTestId('topic-news-list')).toBeVisible();
   await expect
     .poll(async () =>
-      (await requests(app)).some(
+      (await requests(page)).some(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
           r.query.type === '1' &&
@@ -173,6 +173,22 @@ test('a tag link opens the topic feed, and a link to another article opens it in
     )
     .toBe(true);
   await topic.getByRole('button', { name: 'Volver' }).click();
+
+  // A tag link written as a path of the site ("/tags/maiz") opens that topic too.
+  await body.getByText('maíz', { exact: true }).click();
+  const maiz = page.getByTestId('topic-news').filter({ visible: true });
+  await expect(maiz.getByRole('heading', { name: 'maiz' })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requests(page)).some(
+        (r) =>
+          r.path === '/news/api/News/GetNewsListCategoryTags' &&
+          r.query.type === '1' &&
+          r.query.id === 'tags/maiz',
+      ),
+    )
+    .toBe(true);
+  await maiz.getByRole('button', { name: 'Volver' }).click();
 
   await body.getByText('esta nota sobre la siembra de soja').click();
   const next = articlePage(page);
@@ -217,7 +233,7 @@ test('"Ver más" of a keep-reading section opens its category feed, which pages 
   const feed = page.getByTestId('category-news').filter({ visible: true });
   await expect(feed.getByRole('heading', { name: 'Agricultura' })).toBeVisible();
   const pagesAsked = async () =>
-    (await requests(app))
+    (await requests(page))
       .filter(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
@@ -298,7 +314,7 @@ test('with the article request failing the page shows the small indicator and tw
   await expect(article.getByTestId('news-detail-header')).toHaveCount(0);
   await expect(article.getByText('PUBLICIDAD')).toHaveCount(2);
   await expect(article.getByTestId('keep-reading-area')).toHaveCount(0);
-  const keepReadingAsked = (await requests(app)).some(
+  const keepReadingAsked = (await requests(page)).some(
     (r) => r.path === '/news/api/News/GetNewsKeepReadingForBody',
   );
   expect(keepReadingAsked).toBe(false);
@@ -334,11 +350,26 @@ test('a hostile body runs nothing, loads nothing from other hosts, and its links
 
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
-  expect(outside).toEqual([]);
+  // Only the editor's video frame loads from its own host.
+  expect(outside.filter((address) => new URL(address).hostname !== 'videos.example')).toEqual([]);
   expect(page.url()).toBe(before);
   expect(await page.evaluate(() => document.body.style.display)).toBe('');
-  // Nothing of the body became a script or a frame of its own.
-  expect(await page.locator('script[src*="malicioso"], iframe[src*="videos.example"]').count()).toBe(0);
+  // Nothing of the body became a script; its video is a frame that reaches no origin and cannot move
+  // the page.
+  expect(await page.locator('script[src*="malicioso"]').count()).toBe(0);
+  await expect(body.getByText('window.location', { exact: false })).toHaveCount(0);
+  const video = body.locator('[data-testid="body-frame"] iframe');
+  await expect(video).toHaveCount(1);
+  expect(await video.getAttribute('src')).toBe('https://videos.example/embed/caminos-chaco');
+  const sandbox = ((await video.getAttribute('sandbox')) ?? '').split(/\s+/);
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts']));
+  for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-forms']) {
+    expect(sandbox).not.toContain(token);
+  }
+  // The other site's page shows inside the cross-origin isolated app page.
+  await expect(
+    page.frameLocator('[data-testid="body-frame"] iframe').getByText('fuera de la app'),
+  ).toBeVisible();
   await expect(article.getByTestId('news-detail-header')).toBeVisible();
 });
 

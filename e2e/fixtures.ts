@@ -28,6 +28,11 @@ export interface AppPage {
   waitForLog(line: string, after?: number): Promise<void>;
 }
 
+/** The control calls of the demo publisher that serves `page` (its origin once it has been opened). */
+export function demoOf(page: Page): DemoControl {
+  return new DemoControl(new URL(page.url()).origin);
+}
+
 export const test = base.extend<{ app: AppPage }>({
   app: async ({ page, baseURL }, provide) => {
     if (baseURL === undefined) throw new Error('The journeys need a baseURL (e2e/playwright.config.ts).');

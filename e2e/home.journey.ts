@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { demoOf, expect, test } from './fixtures';
 
 const lead = '[data-testid^="headline-"]';
 
 /** How many requests of the service path the demo publisher has received. */
-async function asked(app: AppPage, path: string): Promise<number> {
-  return (await app.demo.requests()).filter((r) => r.path === path).length;
+async function asked(page: Page, path: string): Promise<number> {
+  return (await demoOf(page).requests()).filter((r) => r.path === path).length;
 }
 
 /** A finger dragging the home page down from near its top, as a phone's browser sends it. */
@@ -154,11 +154,11 @@ test('after a good load a failing refresh keeps the content', async ({ app }) =>
   await expect(page.locator(lead).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
   const title = await page.locator(lead).first().getAttribute('aria-label');
-  const before = await asked(app, '/news/api/News/GetNewsList');
+  const before = await asked(page, '/news/api/News/GetNewsList');
   await app.fault({ prefix: '/news/api/News/', fault: { status: 503, delayMs: 1500 } });
   await pullHomeDown(page);
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
-  await expect.poll(() => asked(app, '/news/api/News/GetNewsList')).toBe(before + 1);
+  await expect.poll(() => asked(page, '/news/api/News/GetNewsList')).toBe(before + 1);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   // The page the reader had stays: the same lead (the pull on it opened nothing) and every section.
   await expect(page.locator(lead).first()).toBeVisible();
@@ -187,12 +187,12 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
     '/news/api/News/GetSuperImportantNews1',
     '/news/api/News/GetMostRead',
   ];
-  const before = await Promise.all(home.map((path) => asked(app, path)));
+  const before = await Promise.all(home.map((path) => asked(page, path)));
   // The super-important story is taken off: the refreshed page leads with the latest news instead.
   await app.demo.setSwitches({ superImportant: 'none' });
   await pullHomeDown(page);
   await expect
-    .poll(() => Promise.all(home.map((path) => asked(app, path))))
+    .poll(() => Promise.all(home.map((path) => asked(page, path))))
     .toEqual(before.map((n) => n + 1));
   await expect(page.locator(lead).first()).not.toHaveAttribute('aria-label', title ?? '');
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);

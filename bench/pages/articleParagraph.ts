@@ -81,7 +81,7 @@ export function articleParagraph(
  * In the page, from its start: notes the first pointer press, then checks every frame for the article's first
  * paragraph with text, on screen. Self-contained and calling itself by name, like watchLeadHeadline.
  */
-function watchArticleParagraph({ selector, pressed }: { selector: string; pressed: boolean }): void {
+export function watchArticleParagraph({ selector, pressed }: { selector: string; pressed: boolean }): void {
   if (!pressed) {
     window.addEventListener(
       'pointerdown',

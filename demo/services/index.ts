@@ -3,22 +3,26 @@
 // 404 JSON when no route of its service matches.
 import { ADS_PREFIX, registerAds } from './ads';
 import { ANALYTICS_PREFIX, registerAnalytics } from './analytics';
+import { registerCalendar } from './calendar';
 import type { ServiceContext } from './context';
+import { FORUM_PREFIX, registerForum } from './forum';
 import { IDENTITY_PREFIX, IssuedTokens, registerIdentity } from './identity';
 import { NEWS_PREFIX, registerNews } from './news';
+import { QUOTATIONS_PREFIX, registerQuotations } from './quotations';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
+import { registerSite, SITE_PREFIX } from './site';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
-  '/quotations/api/',
+  QUOTATIONS_PREFIX,
   '/products/api/',
   '/products/media/',
-  '/forum/api/',
+  FORUM_PREFIX,
   RTDB_PREFIX,
   IDENTITY_PREFIX,
   TWEETS_PREFIX,
-  '/site/',
+  SITE_PREFIX,
   ANALYTICS_PREFIX,
   ADS_PREFIX,
 ];
@@ -29,6 +33,10 @@ export function isServicePath(path: string): boolean {
 
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
+  registerQuotations(context);
+  registerCalendar(context);
+  registerForum(context);
+  registerSite(context);
   // The database accepts only the tokens that the identity service handed out.
   const tokens = new IssuedTokens();
   registerIdentity(context, tokens);

@@ -8,6 +8,9 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
+import { openNotificationArticle } from '@/notifications/openNotificationArticle';
+import { startPushRegistration } from '@/notifications/startPushRegistration';
+import { useLastNotificationResponse } from '@/platform/notifications';
 import { fetchFonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
@@ -17,8 +20,17 @@ preventAutoHideAsync().catch(() => undefined);
 export function AppRoot({ store }: { store: AppStore }) {
   const [ready, setReady] = useState(false);
 
-  // The push registration and the subscription to tapped notifications start on the first display, in an
-  // effect of their own beside this one.
+  // Tapped notifications (also the one that launched the app) are subscribed to from the first display;
+  // each new one opens its article.
+  const tapped = useLastNotificationResponse();
+  useEffect(() => {
+    if (tapped) openNotificationArticle(tapped);
+  }, [tapped]);
+
+  // Once, after the subscription: the push registration, not waited for.
+  useEffect(() => {
+    void startPushRegistration();
+  }, []);
 
   // The loading stage ends once the fonts loaded or failed to load.
   useEffect(() => {

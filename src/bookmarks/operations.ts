@@ -1,10 +1,11 @@
 // What screens call to save and delete articles.
 //
-// Saving and deleting one article change the slice at once and write the table in the background: the
-// operation completes without waiting for the statement. When the statement fails, the change is undone
-// (the saved entry is taken out again, the removed entries are put back at their places) and the log
-// gets "book fail" or "remove book fail", so the slice never shows a change that the table lacks. The
-// multiple delete and the loads wait for the database and change nothing when it fails.
+// Saving and deleting one article change the slice at once and write the table in the background. A save
+// completes once its row is stored, so that the button confirms only what the table holds; a delete
+// completes without waiting for its statement. When the statement fails, the change is undone (the saved
+// entry is taken out again, the removed entries are put back at their places), the log gets "book fail"
+// or "remove book fail", and a save fails with that error, so the slice never shows a change that the
+// table lacks. The multiple delete and the loads wait for the database and change nothing when it fails.
 import { log, loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
 
@@ -15,21 +16,26 @@ import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBo
 export const newBookmark =
   (article: SavableArticle): Operation =>
   (dispatch) =>
+    // The entry goes into the slice at once (before this returns); the operation completes with the row.
     logged('newBookmark', async () => {
       // An article without a date counts as saved now: one instant for the entry and the row, so that the
       // day shown before and after a restart is the same even at midnight.
       const savedAt = new Date();
       const bookmark = Bookmark.fromArticle(article, savedAt);
       const date = articleDate(article) ?? savedAt;
-      insertBookmark(article.id, bookmark.title, date, bookmark.category, bookmark.image).then(
+      const stored = insertBookmark(article.id, bookmark.title, date, bookmark.category, bookmark.image);
+      dispatch({ type: 'ADD_BOOKMARK', bookmark });
+      return { bookmark, stored };
+    }).then(({ bookmark, stored }) =>
+      stored.then(
         () => log('book ok'),
         (error: unknown) => {
           dispatch({ type: 'DROP_BOOKMARK', bookmark });
           log('book fail', error);
+          throw error;
         },
-      );
-      dispatch({ type: 'ADD_BOOKMARK', bookmark });
-    });
+      ),
+    );
 
 export const deleteBookmark =
   (newsId: number): Operation =>

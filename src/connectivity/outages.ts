@@ -37,14 +37,45 @@ function pendingList(entry: string): unknown[] {
 
 const nothingPending = (entry: string | null): entry is null | '' => entry === null || entry === '';
 
+/**
+ * Every read-change-write of the pending entry runs after the one before it, so that an outage noted while
+ * an upload is under way is neither lost nor sent twice.
+ */
+let pendingEdits: Promise<unknown> = Promise.resolve();
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const turn = pendingEdits.then(work, work);
+  pendingEdits = turn.catch(() => undefined);
+  return turn;
+}
+
 /** Appends one outage record to the pending list. A pending entry that is not a list fails it unwritten. */
-export async function saveDisconnected(): Promise<void> {
-  const entry = await AsyncStorage.getItem(PENDING_OUTAGES_KEY);
+export function saveDisconnected(): Promise<void> {
   const datetime = dayjs().format('YYYY-MM-DD HH:mm');
-  const list = nothingPending(entry) ? [] : pendingList(entry);
-  const record: OutageRecord = { country: 'argentina', datetime, deviceName: deviceName() };
-  list.push(record);
-  await AsyncStorage.setItem(PENDING_OUTAGES_KEY, JSON.stringify(list));
+  return inTurn(async () => {
+    const entry = await AsyncStorage.getItem(PENDING_OUTAGES_KEY);
+    const list = nothingPending(entry) ? [] : pendingList(entry);
+    const record: OutageRecord = { country: 'argentina', datetime, deviceName: deviceName() };
+    list.push(record);
+    await AsyncStorage.setItem(PENDING_OUTAGES_KEY, JSON.stringify(list));
+  });
+}
+
+/**
+ * Takes the records of an upload the database accepted out of the pending list, and nothing else: what
+ * was noted while the upload was under way stays for the next one. The empty text when nothing is left.
+ */
+function removeSent(sent: readonly unknown[]): Promise<void> {
+  return inTurn(async () => {
+    const entry = await AsyncStorage.getItem(PENDING_OUTAGES_KEY);
+    if (nothingPending(entry)) return;
+    const left = pendingList(entry);
+    for (const record of sent) {
+      const text = JSON.stringify(record);
+      const at = left.findIndex((candidate) => JSON.stringify(candidate) === text);
+      if (at >= 0) left.splice(at, 1);
+    }
+    await AsyncStorage.setItem(PENDING_OUTAGES_KEY, left.length === 0 ? '' : JSON.stringify(left));
+  });
 }
 
 /** A request failure by its status or its code only: never the address, query or body. */
@@ -63,12 +94,36 @@ function logged(text: string, failure: unknown): Error {
   return new Error(description);
 }
 
+/** The upload under way, and the one asked for while it runs (it takes what arrived meanwhile). */
+let uploading: Promise<void> | null = null;
+let nextUpload: Promise<void> | null = null;
+
 /**
- * Sends the pending records in one request and clears them when the database answers 200. A failed
- * sign-up is logged "error ...", a failed upload "ERROR FIREBASE ..."; either way the records stay.
+ * Sends the pending records in one request and, when the database answers 200, takes exactly those
+ * records off the list. One upload at a time: asked for while one is under way, it runs once that one
+ * ended, with what is pending then. A failed sign-up is logged "error ...", a failed upload
+ * "ERROR FIREBASE ..."; either way the records stay.
  */
-export async function sendDisconnectedInfo(): Promise<void> {
-  const entry = await AsyncStorage.getItem(PENDING_OUTAGES_KEY);
+export function sendDisconnectedInfo(): Promise<void> {
+  if (uploading === null) {
+    const upload = uploadPending().finally(() => {
+      if (uploading === upload) uploading = null;
+    });
+    uploading = upload;
+    return upload;
+  }
+  nextUpload ??= uploading
+    .catch(() => undefined)
+    .then(() => {
+      nextUpload = null;
+      return sendDisconnectedInfo();
+    });
+  return nextUpload;
+}
+
+async function uploadPending(): Promise<void> {
+  // In turn with the outages being noted: an outage noted before this call is part of the upload.
+  const entry = await inTurn(() => AsyncStorage.getItem(PENDING_OUTAGES_KEY));
   if (nothingPending(entry)) return;
 
   let idToken: string;
@@ -92,5 +147,5 @@ export async function sendDisconnectedInfo(): Promise<void> {
   } catch (error) {
     throw logged('ERROR FIREBASE', error);
   }
-  if (status === 200) await AsyncStorage.setItem(PENDING_OUTAGES_KEY, '');
+  if (status === 200) await removeSent(records);
 }

@@ -4,8 +4,9 @@
 import { getNewsClient } from '@/services/clients';
 import { requiredList, requiredRecord, type JsonRecord } from '@/services/json';
 
-/** A value as the service sent it: a text, a number or a flag; null when missing. */
-export type Received = string | number | boolean | null;
+import { isGiven, received, type Received } from './received';
+
+export type { Received } from './received';
 
 export interface Product {
   readonly id: Received;
@@ -37,23 +38,12 @@ export interface Product {
   readonly specialPrice: Received;
 }
 
-const received = (value: unknown): Received =>
-  typeof value === 'string' ||
-  typeof value === 'boolean' ||
-  (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : null;
-
 /** The number 0, a text that reads as 0, or the empty text. */
 export function isZeroPrice(price: Received): boolean {
   if (typeof price === 'number') return price === 0;
   if (typeof price === 'string') return price.trim() === '' || Number(price) === 0;
   return false;
 }
-
-/** Present, and neither empty nor zero. */
-const isGiven = (value: Received): boolean =>
-  value !== null && value !== '' && value !== 0 && value !== false;
 
 function saleModel(modelType: Received, price: Received): Received {
   return modelType === 'Transactional' && isZeroPrice(price) ? 'No Transactional' : modelType;
@@ -101,26 +91,4 @@ export function toProducts(data: unknown): Product[] {
 export async function requestOffers(): Promise<Product[]> {
   const { data } = await getNewsClient().get('News/GetListingCarousel');
   return toProducts(data);
-}
-
-/** A field for an analytics item: its text, or the empty text when it is missing, empty or zero. */
-const itemText = (value: Received): string => (isGiven(value) ? String(value) : '');
-
-/** The analytics item of an offer at `position` (from 1) of a list shown to the reader. */
-export function offerItem(product: Product, position: number): Readonly<Record<string, string | number>> {
-  const price = product.price;
-  return {
-    item_id: `${product.id ?? ''}/${product.modelType ?? ''}`,
-    item_name: itemText(product.name),
-    item_category: itemText(product.category),
-    item_category2: itemText(product.categoryN2),
-    item_category3: itemText(product.categoryN3),
-    item_category4: itemText(product.categoryN4),
-    item_category5: itemText(product.categoryN5),
-    item_variant: `${product.companyName ?? ''}-${product.membershipName ?? ''}`,
-    item_brand: itemText(product.brand),
-    index: position,
-    // Analytics takes texts and numbers: a missing price is no price, 0.
-    price: typeof price === 'number' || typeof price === 'string' ? price : 0,
-  };
 }

@@ -1,10 +1,26 @@
-// Asynchronous operations of the market slice. Each dispatches once its answer was read, or fails with the
-// error it met and dispatches nothing.
+// Asynchronous operations of the market and quotations slices that the home page starts (the market
+// screens' loads are in boardOperations.ts). Each dispatches once its answer was read,
+// or fails with the error it met and dispatches nothing.
 import type { Operation } from '@/app/store';
+import { loggingFailure as logged } from '@/lib/log';
 
-import { requestOffers } from './offers';
+import { requestMoneyHome, requestQuotationsHome } from './api';
+import { loadOffersRequest } from './offersRequest';
 
 /** The marketplace offers of the home page's carousel. */
 export const fetchOffers = (): Operation => async (dispatch) => {
+  const requestOffers = await loadOffersRequest();
   dispatch({ type: 'SET_OFFER_PRODUCTS', offers: await requestOffers() });
 };
+
+/** The grain products and their main contracts of the home carousel. */
+export const fetchQuotationsForHome = (): Operation => (dispatch) =>
+  logged('fetchQuotationsForHome', async () => {
+    dispatch({ type: 'SET_QUOTATIONS_HOME', quotationsHome: await requestQuotationsHome() });
+  });
+
+/** The short list of money indicators of the home page. */
+export const fetchMoneyHome = (): Operation => (dispatch) =>
+  logged('fetchMoneyHome', async () => {
+    dispatch({ type: 'SET_MONEY_VALUES_HOME', moneyHome: await requestMoneyHome() });
+  });

@@ -12,6 +12,8 @@ import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { moneyHeader } from './marketHeaders';
+import { MoneyPage } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
@@ -60,6 +62,7 @@ export function HomeStack() {
         />
         <HomeNav.Screen name="SearchNews" component={SearchScreen} options={{ headerShown: false }} />
         {readerScreens(HomeNav, '')}
+        <HomeNav.Screen name="MoneyScreen" component={MoneyPage} options={moneyHeader} />
       </HomeNav.Navigator>
     </StackSuffixProvider>
   );

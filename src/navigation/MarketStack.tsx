@@ -1,6 +1,17 @@
-// The market tab's stack.
-import { EmptyStack } from './EmptyStack';
+// The market tab's stack: the grain boards of the four products under the dark "Mercados" header.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { defaultStackNavOptions } from './defaultStackNavOptions';
+import { marketHeader } from './marketHeaders';
+import { MarketScreen } from './marketScreens';
+import type { MarketStackParamList } from './routes';
+
+const MarketNav = createNativeStackNavigator<MarketStackParamList>();
 
 export function MarketStack() {
-  return <EmptyStack name="market" />;
+  return (
+    <MarketNav.Navigator screenOptions={defaultStackNavOptions}>
+      <MarketNav.Screen name="Market" component={MarketScreen} options={marketHeader} />
+    </MarketNav.Navigator>
+  );
 }

@@ -25,6 +25,9 @@ import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
 const ignore = () => undefined;
 
+/** The web page keeps the app's name as its title, whatever screen is on top (route names are not texts). */
+const DOCUMENT_TITLE = { formatter: () => 'Surcel News' };
+
 export function RootContainer() {
   const dispatch = useAppDispatch();
   const onboardingShown = useAppSelector((s) => s.configurations.onboardingShown);
@@ -61,6 +64,7 @@ export function RootContainer() {
         <StatusBar barStyle="dark-content" backgroundColor={palette.grey01} />
         <NavigationContainer
           ref={navigationRef}
+          documentTitle={DOCUMENT_TITLE}
           linking={linking}
           onReady={() => {
             isReadyRef.current = true;

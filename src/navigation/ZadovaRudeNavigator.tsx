@@ -10,6 +10,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
+import { useTabsShownSignal } from '@/notifications/tabsReadiness';
 import { palette } from '@/ui/palette';
 
 import type { TabParamList } from './routes';
@@ -89,6 +90,7 @@ export function homeTabPress(now: number, previous: number): { backToStart: bool
 
 export function ZadovaRudeNavigator() {
   const lastHomePress = useRef(0);
+  useTabsShownSignal();
 
   return (
     <Tab.Navigator

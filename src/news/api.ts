@@ -13,6 +13,7 @@ import {
   type JsonRecord,
 } from '@/services/json';
 import { settings } from '@/services/settings';
+import { queryValue } from '@/services/url';
 
 import { readDate } from './dates';
 import {
@@ -35,6 +36,8 @@ interface ItemOptions {
   readonly important?: boolean;
   /** Rewrites the picture address; null drops it. */
   readonly image?: (image: string | null, index: number) => string | null;
+  /** The item fails without a text title (instead of reading it as the empty text). */
+  readonly requireTitle?: boolean;
 }
 
 export function toNews(item: unknown, options: ItemOptions, index = 0): News {
@@ -42,7 +45,7 @@ export function toNews(item: unknown, options: ItemOptions, index = 0): News {
   const image = optionalText(r.image);
   return new News(
     requiredInteger(r.id, 'news id'),
-    requiredText(r.title, 'news title'),
+    options.requireTitle === true ? requiredText(r.title, 'news title') : (optionalText(r.title) ?? ''),
     optionalText(r.category) ?? '',
     optionalText(r.url),
     options.image ? options.image(image, index) : image,
@@ -51,8 +54,19 @@ export function toNews(item: unknown, options: ItemOptions, index = 0): News {
   );
 }
 
+/** An item that a list can show: an object with a whole-number id. */
+const isUsableItem = (item: unknown): boolean => isRecord(item) && optionalInteger(item.id) !== null;
+
+/**
+ * The news of a list answer. An item that cannot be shown (not an object, or without a whole-number id) is
+ * left out, so that one bad item does not cost the reader the whole list; a missing title reads as the
+ * empty text. The list itself must be a list.
+ */
 export function toNewsList(list: unknown, options: ItemOptions, what = 'news list'): News[] {
-  return requiredList(list, what).map((item, index) => toNews(item, options, index));
+  // Positions count the items kept: the picture sizes of a section follow what the reader sees.
+  return requiredList(list, what)
+    .filter(isUsableItem)
+    .map((item, index) => toNews(item, options, index));
 }
 
 const LIST_ITEM: ItemOptions = { dateMember: 'published', pattern: DATE_LIST };
@@ -64,10 +78,11 @@ function isEmptyAnswer(data: unknown): boolean {
   return isRecord(data) && Object.keys(data).length === 0;
 }
 
-/** The home list: at most one super-important entry (the first present), then the latest news. */
+/** The home list: at most one super-important entry (the first usable one), then the latest news. */
 export function buildHomeList(list: unknown, first: unknown, second: unknown): News[] {
   const latest = toNewsList(list, { dateMember: 'publishedAt', pattern: DATE_ISO_ZONED });
-  const important = [first, second].find((answer) => !isEmptyAnswer(answer));
+  // The super-important stories are an extra: an answer that cannot be read counts as an empty one.
+  const important = [first, second].find((answer) => !isEmptyAnswer(answer) && isUsableItem(answer));
   if (important === undefined) return latest;
   return [toNews(important, { dateMember: 'published', pattern: DATE_LIST, important: true }), ...latest];
 }
@@ -77,10 +92,21 @@ export function homeListPaths(count: number): readonly [string, string, string] 
   return [`News/GetNewsList?cant=${count}`, 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'];
 }
 
+/** A super-important answer, or the empty answer when its request failed (after its time-out, too). */
+const superImportant = (request: Promise<{ data: unknown }>): Promise<unknown> =>
+  request.then(
+    ({ data }) => data,
+    () => null,
+  );
+
 export async function requestHomeList(count: number): Promise<News[]> {
   const client = getNewsClient();
-  const [list, first, second] = await Promise.all(homeListPaths(count).map((path) => client.get(path)));
-  return buildHomeList(list?.data, first?.data, second?.data);
+  const [list, first, second] = await Promise.all([
+    client.get(`News/GetNewsList?cant=${count}`),
+    superImportant(client.get('News/GetSuperImportantNews1')),
+    superImportant(client.get('News/GetSuperImportantNews2')),
+  ]);
+  return buildHomeList(list.data, first, second);
 }
 
 export async function requestMostRead(count: number): Promise<News[]> {
@@ -121,10 +147,13 @@ export async function fetchNewsByCategory(categoryId: number, page: number, limi
   return { page, news: await requestCategoryNews(categoryId, page, limit) };
 }
 
-/** The topic key is a path such as "tags/soja", written unchanged, slashes included. */
+/**
+ * The topic key is a path such as "tags/soja". Its slashes stay as they are; anything that would end the
+ * value or add a parameter of its own ("&", "#", "=", "?", spaces, ...) is percent-encoded.
+ */
 export async function fetchNewsByTopic(topicKey: string, page: number, limit: number): Promise<Page> {
   const { data } = await getNewsClient().get(
-    `/News/GetNewsListCategoryTags?type=1&id=${topicKey}&page=${page}&limit=${limit}`,
+    `/News/GetNewsListCategoryTags?type=1&id=${queryValue(topicKey)}&page=${page}&limit=${limit}`,
   );
   return { page, news: pageNews(data) };
 }
@@ -188,14 +217,18 @@ export function toKeepReadingSections(data: unknown): KeepReadingSection[] {
 
 const KEEP_READING_BODY_CATEGORIES = '31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321';
 
+/**
+ * An article without a category id still asks for its sections, with an empty `newsCategoryID`: the
+ * sections of the other categories are what the reader gets.
+ */
 export function fetchKeepReading(
   id: number,
-  categoryId: number,
+  categoryId: number | null,
   limit = 10,
 ): Promise<{ keepReadingNews: KeepReadingSection[] }> {
   return loggingFailure('fetchKeepReading', async () => {
     const { data } = await getNewsClient().get(
-      `News/GetNewsKeepReadingForBody?id=${id}&categoryIDs=${KEEP_READING_BODY_CATEGORIES}&limit=${limit}&newsCategoryID=${categoryId}`,
+      `News/GetNewsKeepReadingForBody?id=${id}&categoryIDs=${KEEP_READING_BODY_CATEGORIES}&limit=${limit}&newsCategoryID=${categoryId ?? ''}`,
     );
     return { keepReadingNews: toKeepReadingSections(data) };
   });
@@ -227,11 +260,17 @@ export async function requestHomeKeepReading(
 }
 
 /** Search results carry no address and no picture, whatever the answer holds. */
+/**
+ * Search results are read strictly, each item as it comes: one without a whole-number id or a text title
+ * fails the search (the search page shows an answer whole or not at all), unlike the lists of the reading
+ * path. A result has no address and no picture.
+ */
 export function toSearchNews(data: unknown): News[] {
-  const list = requiredRecord(data, 'search answer').result;
-  return toNewsList(list, { dateMember: 'publish', pattern: DATE_ISO }, 'search results').map(
-    (n) => new News(n.id, n.title, n.category, null, null, n.date),
-  );
+  const list = requiredList(requiredRecord(data, 'search answer').result, 'search results');
+  const options: ItemOptions = { dateMember: 'publish', pattern: DATE_ISO, requireTitle: true };
+  return list
+    .map((item, index) => toNews(item, options, index))
+    .map((n) => new News(n.id, n.title, n.category, null, null, n.date));
 }
 
 export async function requestSearch(text: string): Promise<News[]> {

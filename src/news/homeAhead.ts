@@ -3,7 +3,7 @@
 // the lead story's picture is fetched as soon as the answer names it, so it is on its way before the card
 // that shows it is drawn. An answer nobody took within a while is dropped (a first start shows the slides
 // first): the home page then asks afresh.
-import { getNewsClient } from '@/services/clients';
+import { getNewsClient, SERVICE_TIMEOUT_MS } from '@/services/clients';
 
 import { buildHomeList, homeListPaths, requestHomeList } from './api';
 import type { News } from './models';
@@ -22,25 +22,37 @@ let ahead: { readonly count: number; readonly answer: Promise<News[]>; readonly 
  * client's description.
  */
 async function getAtOnce(path: string): Promise<unknown> {
-  const answer = await fetch(getNewsClient().getUri({ url: path }), {
-    headers: { Accept: 'application/json' },
-  });
-  const text = await answer.text();
-  if (answer.status < 200 || answer.status > 299) {
-    throw new Error(`Request failed with status code ${answer.status}`);
-  }
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), SERVICE_TIMEOUT_MS);
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+    const url = getNewsClient().getUri({ url: path });
+    const answer = await fetch(url, { headers: { Accept: 'application/json' }, signal: abort.signal });
+    const text = await answer.text();
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`Request failed with status code ${answer.status}`);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch (error) {
+    if (abort.signal.aborted) throw new Error(`timeout of ${SERVICE_TIMEOUT_MS}ms exceeded`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
 /** Asks for the home page's news now, and for the lead picture once the answer names it. */
 export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
-  const answer = Promise.all(homeListPaths(count).map(getAtOnce)).then(([list, first, second]) =>
-    buildHomeList(list, first, second),
-  );
+  const [latest, first, second] = homeListPaths(count);
+  // As in the client's home list: a super-important request that fails counts as an empty answer.
+  const answer = Promise.all([
+    getAtOnce(latest),
+    getAtOnce(first).catch(() => null),
+    getAtOnce(second).catch(() => null),
+  ]).then(([list, one, two]) => buildHomeList(list, one, two));
   ahead = { count, answer, at: Date.now() };
   answer.then(
     (news) => {

@@ -1,8 +1,9 @@
 // HTTP clients of the publisher's services.
 //
 // Every client sends `Accept: application/json`, sends bodies as JSON and hands back the parsed body
-// (`data`) with the `status`. A request fails on a network error and on any status outside 200-299;
-// there is no time-out and no retry. The path is joined under the base address (see ./url), and
+// (`data`) with the `status`. A request fails on a network error, on any status outside 200-299 and when
+// no answer came within SERVICE_TIMEOUT_MS: a service that hangs must not keep a page on its spinner
+// for good, so its request then fails like any other and the page's failure path runs. There is no retry. The path is joined under the base address (see ./url), and
 // `allowAbsoluteUrls: false` keeps a path that came from a service answer ("https://elsewhere/...",
 // "//elsewhere/...") under our own base instead of sending the request to another host.
 import { create, type AxiosInstance } from 'axios';
@@ -11,12 +12,15 @@ import { settings } from './settings';
 
 export type HttpClient = AxiosInstance;
 
-export function createClient(baseURL: string): HttpClient {
+/** How long a request to a service may wait for its answer (milliseconds). */
+export const SERVICE_TIMEOUT_MS = 20_000;
+
+export function createClient(baseURL: string, timeout: number = SERVICE_TIMEOUT_MS): HttpClient {
   return create({
     baseURL,
     allowAbsoluteUrls: false,
     headers: { Accept: 'application/json' },
-    timeout: 0,
+    timeout,
   });
 }
 
@@ -50,6 +54,6 @@ export async function getSignUpClient(): Promise<HttpClient> {
  * A client without a base address and without an `Accept` header, for requests that go to a full address
  * built by the app itself from its own settings.
  */
-export function createPlainClient(): HttpClient {
-  return create({ headers: { Accept: false }, timeout: 0 });
+export function createPlainClient(timeout: number = SERVICE_TIMEOUT_MS): HttpClient {
+  return create({ headers: { Accept: false }, timeout });
 }

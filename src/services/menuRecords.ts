@@ -1,5 +1,5 @@
 // A section of the publisher's menus, as the news service sends it.
-import { requiredInteger, requiredList, requiredRecord, requiredText } from './json';
+import { isRecord, optionalInteger, optionalText, requiredList } from './json';
 
 export class Menu {
   constructor(
@@ -15,15 +15,21 @@ export class Menu {
   }
 }
 
-/** The answer's `name` becomes `label` and its `full_name` becomes `name`. */
+/** One entry of a menu answer, or null when it lacks what a section needs. */
+function toMenu(entry: unknown): Menu | null {
+  if (!isRecord(entry)) return null;
+  const id = optionalInteger(entry.Id);
+  const categoryId = optionalInteger(entry.categoryID);
+  const name = optionalText(entry.full_name);
+  const label = optionalText(entry.name);
+  if (id === null || categoryId === null || name === null || label === null) return null;
+  return new Menu(id, categoryId, name, label);
+}
+
+/**
+ * The answer's `name` becomes `label` and its `full_name` becomes `name`. An entry that cannot be read is
+ * left out, so one malformed entry costs the reader that section only; the answer must be a list.
+ */
 export function toMenus(data: unknown): Menu[] {
-  return requiredList(data, 'menu').map((entry) => {
-    const r = requiredRecord(entry, 'menu entry');
-    return new Menu(
-      requiredInteger(r.Id, 'menu Id'),
-      requiredInteger(r.categoryID, 'menu categoryID'),
-      requiredText(r.full_name, 'menu full_name'),
-      requiredText(r.name, 'menu name'),
-    );
-  });
+  return requiredList(data, 'menu').flatMap((entry) => toMenu(entry) ?? []);
 }

@@ -7,3 +7,11 @@ export function joinUrl(base: string, path: string): string {
   if (path === '') return base;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
+
+/**
+ * A value for a query, percent-encoded so that it can neither end its parameter nor add one; "/" stays
+ * as it is (paths such as "tags/soja" are values the services read with their slashes).
+ */
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(/%2F/gi, '/');
+}

@@ -12,9 +12,13 @@ export interface NewsServiceHarness {
   settings: (typeof import('@/services/settings'))['settings'];
 }
 
-/** Points the app's news settings at `origin` (the test server's, or a demo publisher's). */
+/**
+ * Points the app's news settings at `origin` (the test server's, or a demo publisher's), and its quotations
+ * service, which the home page asks with the news.
+ */
 export function pointNewsAt(origin: string): string {
   const base = `${origin}/news/api/`;
+  process.env.EXPO_PUBLIC_API_COTIZACIONES_URL = `${origin}/quotations/api/`;
   process.env.EXPO_PUBLIC_API_NEWS_URL = base;
   process.env.EXPO_PUBLIC_WEB_NEWS_BASE_URL = `${origin}/site/news/`;
   return base;

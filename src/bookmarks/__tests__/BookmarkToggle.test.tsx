@@ -124,16 +124,25 @@ describe('BookmarkToggle on a screen that loses and regains the focus', () => {
     expect(await screen.findByTestId('bookmark-toggle-saved')).toBeOnTheScreen();
   });
 
-  it('shows a save that the table refused as not saved once its screen gains the focus again', async () => {
+  it('confirms no save that the table refused: no notice, and the button is back to not saved', async () => {
     refuseBookmarkWrites(mockFile, 'INSERT');
     const { store } = showOnTab();
     fireEvent.press(await screen.findByLabelText('Guardar noticia'));
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Seguir leyendo'));
+    expect(await screen.findByTestId('bookmark-toggle-grey')).toBeOnTheScreen();
     await act(() => settled());
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(screen.queryByTestId('bookmark-toggle-saved')).toBeNull();
     expect(store.getState().bookmarks.bookmarkIds).toEqual([]);
     await leaveAndComeBack();
     expect(await screen.findByTestId('bookmark-toggle-grey')).toBeOnTheScreen();
     expect(screen.getByLabelText('Guardar noticia')).toBeOnTheScreen();
+  });
+
+  it('shows the notice only once the save is stored', async () => {
+    const { store } = showOnTab();
+    fireEvent.press(await screen.findByLabelText('Guardar noticia'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(storedNewsIds(mockFile)).toEqual([42]);
+    expect(store.getState().bookmarks.bookmarkIds).toEqual([42]);
   });
 });

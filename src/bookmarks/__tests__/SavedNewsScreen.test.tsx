@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deleteBookmark } from '@/bookmarks/operations';
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
 import { insertBookmark } from '@/bookmarks/table';
 import { StackSuffixProvider } from '@/navigation/navigation';
@@ -210,6 +211,26 @@ describe('edit mode', () => {
     expect(checkboxes()).toEqual([]);
     expect(storedNewsIds(mockFile)).toEqual(saved.filter((s) => left.includes(s.title)).map((s) => s.id));
     await waitFor(() => expect(analytics.events()).toEqual([{ name: 'delete_saved_news', params }]));
+  });
+
+  it('neither counts nor reports as deleted a ticked article that was removed elsewhere', async () => {
+    await seed();
+    const { store } = await showSavedNews();
+    fireEvent.press(screen.getByLabelText('Editar'));
+    tick(trigo);
+    tick(remate);
+    expect(screen.getByText('2 Noticias seleccionadas')).toBeOnTheScreen();
+    // Its button on another page removes the article.
+    await act(() => store.dispatch(deleteBookmark(3)));
+    await waitFor(() => expect(rowTitles()).toEqual([trigo, tractores]));
+    expect(screen.getByText('1 Noticias seleccionadas')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Borrar'));
+    await waitFor(() => expect(rowTitles()).toEqual([tractores]));
+    await waitFor(() =>
+      expect(analytics.events()).toEqual([
+        { name: 'delete_saved_news', params: { news_category: 'Agricultura' } },
+      ]),
+    );
   });
 
   it('shows the empty state and hides "Editar" once the last article is deleted', async () => {

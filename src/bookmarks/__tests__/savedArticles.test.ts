@@ -226,9 +226,13 @@ describe('saving an article', () => {
     const first = app.store.getState().bookmarks.bookmarks[0];
     failInserts();
 
-    await app.store.dispatch(app.ops.newBookmark(card(2)));
-    await app.store.dispatch(app.ops.newBookmark(card(1, { title: 'otra vez' })));
+    // Both entries show at once, and each save fails with the table's refusal.
+    const saves = [
+      app.store.dispatch(app.ops.newBookmark(card(2))),
+      app.store.dispatch(app.ops.newBookmark(card(1, { title: 'otra vez' }))),
+    ];
     expect(savedIds(app)).toEqual([1, 2, 1]);
+    for (const save of saves) await expect(save).rejects.toThrow('disk is full');
     await settled(app);
 
     expect(app.store.getState().bookmarks.bookmarks).toEqual([first]);

@@ -48,13 +48,17 @@ export function SavedNewsList({ bookmarks, showNewsDetail, isEdition, toggleIsEd
   const dispatch = useAppDispatch();
   const [selection, setSelection] = useState<readonly Bookmark[]>([]);
   const [deleting, setDeleting] = useState(false);
-  const count = selection.length;
+  // An article removed elsewhere (its button on another page) leaves the selection too: it is neither
+  // counted nor reported as deleted, and it comes back unticked if it is saved again.
+  const kept = selection.filter((b) => bookmarks.some((saved) => saved.newsId === b.newsId));
+  if (kept.length !== selection.length) setSelection(kept);
+  const count = kept.length;
 
   const selectionChange = (bookmark: Bookmark) => setSelection((s) => changeSelection(s, bookmark));
 
   const deleteSelected = () => {
-    const ids = selection.map((b) => b.newsId);
-    const categories = selection.map((b) => b.category);
+    const ids = kept.map((b) => b.newsId);
+    const categories = kept.map((b) => b.category);
     setDeleting(true);
     dispatch(deleteSeveralBookmarks(ids)).then(
       () => {

@@ -201,6 +201,75 @@ describe('sendDisconnectedInfo', () => {
   );
 });
 
+describe('outages noted while an upload is under way', () => {
+  const uploads = () => server.received.filter((r) => r.url === UPLOAD).map((r) => JSON.parse(r.body));
+  /** Until the database has received an upload that it will answer only after a while. */
+  const uploadArrived = async (count = 1) => {
+    for (let i = 0; i < 200 && uploads().length < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(uploads()).toHaveLength(count);
+  };
+  const noted = async (datetime: string) => {
+    atTime(new Date(`${datetime.replace(' ', 'T')}:00-03:00`));
+    await outages.saveDisconnected();
+    jest.useRealTimers();
+  };
+
+  it('keeps an outage noted while the upload waits for its answer, and sends it next time', async () => {
+    store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
+    server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 150 });
+    const sending = outages.sendDisconnectedInfo();
+    await uploadArrived();
+    await noted('2026-03-09 14:05');
+    await sending;
+    expect(JSON.parse(pending() ?? 'null')).toEqual([record('2026-03-09 14:05')]);
+
+    await outages.sendDisconnectedInfo();
+    expect(uploads()).toEqual([[record('2026-03-08 22:47')], [record('2026-03-09 14:05')]]);
+    expect(pending()).toBe('');
+  });
+
+  it('sends each record once when uploads are asked for while one is under way', async () => {
+    store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47'), record('2026-03-08 23:10')]) });
+    server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 100 });
+    await Promise.all([outages.sendDisconnectedInfo(), outages.sendDisconnectedInfo()]);
+    expect(uploads()).toEqual([[record('2026-03-08 22:47'), record('2026-03-08 23:10')]]);
+    expect(pending()).toBe('');
+  });
+
+  it('delivers every outage exactly once while the connection flaps during uploads', async () => {
+    store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
+    server.answers.set(UPLOAD, { json: { name: '-a' }, delayMs: 120 });
+    // Online: the upload starts; offline again before its answer; online, offline, online.
+    const first = outages.sendDisconnectedInfo();
+    await uploadArrived();
+    await noted('2026-03-09 14:05');
+    const second = outages.sendDisconnectedInfo();
+    await noted('2026-03-09 14:20');
+    const third = outages.sendDisconnectedInfo();
+    await Promise.all([first, second, third]);
+    // Whatever is still pending goes with the next time online.
+    await outages.sendDisconnectedInfo();
+    expect(uploads().flat()).toEqual([
+      record('2026-03-08 22:47'),
+      record('2026-03-09 14:05'),
+      record('2026-03-09 14:20'),
+    ]);
+    expect(pending()).toBe('');
+  });
+
+  it('keeps the records of a refused upload together with those noted meanwhile', async () => {
+    store.set({ [PENDING]: JSON.stringify([record('2026-03-08 22:47')]) });
+    server.answers.set(UPLOAD, { status: 500, json: {}, delayMs: 100 });
+    const sending = failureOf(outages.sendDisconnectedInfo());
+    await uploadArrived();
+    await noted('2026-03-09 14:05');
+    await sending;
+    expect(JSON.parse(pending() ?? 'null')).toEqual([record('2026-03-08 22:47'), record('2026-03-09 14:05')]);
+  });
+});
+
 describe('what the outage report leaves behind', () => {
   it('holds neither the identity key, the token, the addresses nor a body', async () => {
     const failures: unknown[] = [];

@@ -7,7 +7,8 @@ import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { offerItem, toProduct, toProducts } from '../offers';
+import { offerItem } from '../offerItems';
+import { toProduct, toProducts } from '../offers';
 
 describe('an offer', () => {
   it.each([
@@ -136,7 +137,7 @@ describe('the offers load', () => {
       'Transactional',
       'Transactional',
     ]);
-    expect(offers[0]?.url).toBe(`${demo.url}/site/ar/sembradora-neumatica-16-surcos-70112`);
+    expect(offers[0]?.url).toBe('/sembradora-neumatica-16-surcos-70112');
   });
 
   it.each([{ status: 503 }, { malformed: true }])(

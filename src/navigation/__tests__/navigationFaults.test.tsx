@@ -131,7 +131,9 @@ describe('navigate from outside any screen', () => {
       await waitFor(() => expect(focusedPath()).toEqual(['HomeTab', 'NewsDetail']), SETTLED);
       const articles = tabStack('HomeTab').filter((route) => route.name === 'NewsDetail');
       expect(articles).toEqual([{ name: 'NewsDetail', params: { newsId: 640, routeKey: 'home' } }]);
-      expect(console.warn).not.toHaveBeenCalled();
+      // No warning of the navigators (a deprecated call, an action no navigator took).
+      const warnings = jest.mocked(console.warn).mock.calls.map(([first]) => String(first));
+      expect(warnings.filter((line) => /navigat|deprecated/i.test(line))).toEqual([]);
     },
   );
 

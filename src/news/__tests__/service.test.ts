@@ -98,15 +98,60 @@ describe('fetchNewsForHome', () => {
     expect(store.getState().news.newsHomePrincipal).toBeNull();
   });
 
-  it('fails whole when one request fails, stores nothing and logs only the description', async () => {
+  it('fails whole when the list request fails, stores nothing and logs only the description', async () => {
     home(listItems(14), superItem(100), '');
-    answer('News/GetSuperImportantNews2', { error: true }, 500);
+    answer('News/GetNewsList?cant=14', { error: true }, 500);
     const store = h.store.createStore();
     const before = store.getState();
     await expect(store.dispatch(h.operations.fetchNewsForHome())).rejects.toThrow('status code 500');
     expect(store.getState()).toBe(before);
     expect(logged).toEqual(['fetchNewsForHome error Request failed with status code 500']);
     expect(logged.join()).not.toContain('127.0.0.1');
+  });
+
+  // The super-important stories are an extra: one that fails or cannot be read counts as an empty one.
+  it.each<[string, { status?: number; json?: unknown; raw?: string }, number]>([
+    ['a failed first one: the second heads', { status: 500, json: {} }, 200],
+    ['a garbled first one: the second heads', { raw: '{"id": 1' }, 200],
+    ['a first one without an id: the second heads', { json: { title: 'Sin id' } }, 200],
+  ])('%s', async (_name, reply, leadId) => {
+    home(listItems(3), '', superItem(200));
+    h.server.answers.set(`${API}News/GetSuperImportantNews1`, reply);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal?.id).toBe(leadId);
+    expect(store.getState().news.newsHome.map((n) => n.id)).toEqual([1, 2, 3]);
+  });
+
+  it('shows the latest news when both super-important requests fail', async () => {
+    home(listItems(3), '', '');
+    answer('News/GetSuperImportantNews1', {}, 503);
+    answer('News/GetSuperImportantNews2', {}, 500);
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal).toMatchObject({ id: 1, important: false });
+  });
+
+  it('leaves out only the items without a usable id, and reads a missing title as the empty text', async () => {
+    home(
+      [
+        item(1, { publishedAt: '2026-12-22T10:00:00Z' }),
+        item(0, { id: 'abc' }),
+        null,
+        item(3, { title: undefined }),
+        item(4, { id: '4', title: 42 }),
+      ],
+      '',
+      '',
+    );
+    const store = h.store.createStore();
+    await store.dispatch(h.operations.fetchNewsForHome());
+    const { newsHomePrincipal, newsHome } = store.getState().news;
+    expect([newsHomePrincipal, ...newsHome].map((n) => [n?.id, n?.title])).toEqual([
+      [1, 'Noticia 1'],
+      [3, ''],
+      [4, ''],
+    ]);
   });
 });
 
@@ -144,14 +189,14 @@ describe('home news asked for ahead, at start', () => {
 
   it('a failure of the answer asked ahead is the first load’s failure, and the next load asks again', async () => {
     homeAnswers();
-    answer('News/GetSuperImportantNews1', { error: true }, 503);
+    answer('News/GetNewsList?cant=14', { error: true }, 503);
     ahead().requestHomeNewsAhead();
     await settle();
     const store = h.store.createStore();
     const before = store.getState();
     await expect(store.dispatch(h.operations.fetchNewsForHome())).rejects.toThrow('status code 503');
     expect(store.getState()).toBe(before);
-    answer('News/GetSuperImportantNews1', superItem(100));
+    answer('News/GetNewsList?cant=14', listItems(3));
     await store.dispatch(h.operations.fetchNewsForHome());
     expect(store.getState().news.newsHomePrincipal?.id).toBe(100);
     expect(paths()).toHaveLength(6);
@@ -284,6 +329,15 @@ describe('keep reading', () => {
     expect(keepReadingNews[0]?.url).toBe('/economia');
   });
 
+  it('article: an article without a category asks with an empty category id', async () => {
+    answer(
+      'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=',
+      [section(1, () => 'http://img/a.png')],
+    );
+    const { keepReadingNews } = await h.api.fetchKeepReading(9, null);
+    expect(keepReadingNews.map((s) => s.title)).toEqual(['Economía']);
+  });
+
   it('article: a news without a picture fails the load and is logged', async () => {
     answer(
       'News/GetNewsKeepReadingForBody?id=9&categoryIDs=31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321&limit=10&newsCategoryID=31',
@@ -331,6 +385,28 @@ describe('article', () => {
     expect([result.relatedNews, result.moreReadNews]).toEqual([[], []]);
   });
 
+  it('leaves out an unreadable related or most-read item and keeps the article', async () => {
+    answer('FirstData/NewsDetail/9/5', {
+      noticia: article,
+      related: [item(1, { title: undefined }), { ...item(2), id: 'abc' }, null, item(3)],
+      mostReads: [null, item(4, { date: '19/12/2026 - 07:00' }), 'texto'],
+    });
+    const result = await h.api.fetchNewsDetailComplete(9);
+    expect(result.newsDetail.title).toBe('Cosecha');
+    expect(result.relatedNews.map((n) => [n.id, n.title])).toEqual([
+      [1, ''],
+      [3, 'Noticia 3'],
+    ]);
+    expect(result.moreReadNews.map((n) => n.id)).toEqual([4]);
+  });
+
+  it('reads an article date that lacks its seconds', async () => {
+    answer('FirstData/NewsDetail/9/5', { noticia: { ...article, published: '22/12/2026 - 10:05' } });
+    const { newsDetail } = await h.api.fetchNewsDetailComplete(9);
+    expect(newsDetail.published.format('DD/MM/YYYY HH:mm:ss')).toBe('22/12/2026 10:05:00');
+    expect(newsDetail.dateFromNow).not.toBe('Invalid Date');
+  });
+
   it.each([
     ['a server error', { status: 500, json: {} }, /500/],
     ['a broken body', { raw: '{"noticia": ' }, /./],
@@ -353,6 +429,17 @@ describe('feeds', () => {
     answer('News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15', { news: [] });
     expect(await h.api.fetchNewsByTopic('tags/soja', 0, 15)).toEqual({ page: 0, news: [] });
     expect(paths()).toEqual(['News/GetNewsListCategoryTags?type=1&id=tags/soja&page=0&limit=15']);
+  });
+
+  it.each([
+    ['tags/soja&type=0&id=31&page=99', 'tags/soja%26type%3D0%26id%3D31%26page%3D99'],
+    ['tags/maíz #1?x', 'tags/ma%C3%ADz%20%231%3Fx'],
+  ])('a topic key %j cannot add parameters of its own', async (key, written) => {
+    answer(`News/GetNewsListCategoryTags?type=1&id=${written}&page=0&limit=15`, { news: [item(5)] });
+    expect(await h.api.fetchNewsByTopic(key, 0, 15)).toMatchObject({ page: 0, news: [{ id: 5 }] });
+    const asked = new URL(h.server.received[0]?.url ?? '', 'http://x');
+    expect([...asked.searchParams.keys()]).toEqual(['type', 'id', 'page', 'limit']);
+    expect(asked.searchParams.get('id')).toBe(key);
   });
 
   it('a page without its news list fails', async () => {

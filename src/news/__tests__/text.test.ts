@@ -51,6 +51,10 @@ describe('readDate', () => {
     ['2026-12-22T10:00:00', 'YYYY-MM-DDTHH:mm:ssZ', local('2026-12-22T10:00:00')],
     ['2026-12-22T10:00:00.517', 'YYYY-MM-DDTHH:mm:ssZ', local('2026-12-22T10:00:00')],
     ['2026-12-22T10:00:00.517', 'YYYY-MM-DDTHH:mm:ss', local('2026-12-22T10:00:00')],
+    // A text that stops before the pattern's last fields: the missing ones read as zero.
+    ['22/12/2026 - 10:05', 'DD/MM/YYYY - HH:mm:ss', local('2026-12-22T10:05:00')],
+    ['22/12/2026', 'DD/MM/YYYY - HH:mm', local('2026-12-22T00:00:00')],
+    ['2026-12-22T10', 'YYYY-MM-DDTHH:mm:ssZ', local('2026-12-22T10:00:00')],
   ])('reads %j with %s', (text, pattern, expected) => {
     expect(readDate(text, pattern).valueOf()).toBe(expected);
   });

@@ -78,7 +78,8 @@ function piecesOf(part: BodyPart, long: boolean, hasMarket: boolean): Piece[] {
   ];
 }
 
-function Part({
+/** The drawn pieces of one body part: its HTML, the market module after its first paragraph, its tweets. */
+function BodyPartPieces({
   pieces,
   width,
   market,
@@ -227,13 +228,13 @@ export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: Art
           <View style={styles.rule} />
         </View>
         <View style={styles.text}>
-          <Part pieces={firstShown} width={width} market={market} />
+          <BodyPartPieces pieces={firstShown} width={width} market={market} />
           {adShown ? (
             <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
           ) : null}
           {restShown.map((partPieces, index) => (
             <Fragment key={`part-${index + 2}`}>
-              <Part pieces={partPieces} width={width} market={market} />
+              <BodyPartPieces pieces={partPieces} width={width} market={market} />
             </Fragment>
           ))}
           {tailShown

@@ -1,12 +1,14 @@
 // The one HTML render engine of an article page and its settings: tag and class styles, link presses,
-// and the tweet frames. HTML from the service never runs code: scripts, styles and the like are
-// dropped, event-handler attributes are removed, and the only iframes kept are our own tweet embeds.
+// and the frames. HTML from the service never runs code in the app's page: scripts, styles and the like
+// are dropped with their content, event-handler attributes are removed, and the body's frames show
+// other sites' pages in frames that cannot reach the app (see EmbeddedFrame). Relative addresses of
+// links, pictures and frames point at the news site.
 import { useMemo, type ReactNode } from 'react';
 import {
   defaultHTMLElementModels,
   defaultSystemFonts,
   HTMLContentModel,
-  isDomElement,
+  HTMLElementModel,
   RenderHTMLConfigProvider,
   TRenderEngineProvider,
   useComputeMaxWidthForTag,
@@ -14,17 +16,17 @@ import {
   type CustomBlockRenderer,
   type Element,
   type MixedStyleRecord,
-  type Node,
   type RenderersProps,
 } from 'react-native-render-html';
 
 import { openInBrowser } from '@/platform/browser';
 import { EmbeddedFrame } from '@/platform/frame';
+import { settings } from '@/services/settings';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
-import { isOwnTweetEmbed } from './links';
+import { isOwnTweetEmbed, resolveBodyAddress } from './links';
 
 const IGNORED_TAGS = [
   'script',
@@ -42,17 +44,45 @@ const IGNORED_TAGS = [
   'frameset',
 ];
 
+/** None: the renderer's list is replaced by the dropped elements above. */
+const NO_IGNORED_TAGS: string[] = [];
+
 const isEventHandler = (name: string) => name.toLowerCase().startsWith('on');
 
-/** Drops every iframe that is not one of our tweet embeds. */
-function ignoreDomNode(node: Node): boolean {
-  return isDomElement(node) && node.name.toLowerCase() === 'iframe' && !isOwnTweetEmbed(node.attribs.src);
-}
+const DROPPED = new Set(IGNORED_TAGS);
+
+/**
+ * Elements that must neither show nor run are kept in the document as empty elements that draw nothing
+ * (their content and attributes are taken off below, and their renderer draws nothing): the renderer's
+ * own list of ignored tags leaves the text of such an element standing when it follows other text
+ * ("texto <script>alert(1)</script>" would read "texto alert(1)").
+ */
+const droppedModels = Object.fromEntries(
+  IGNORED_TAGS.map((tagName) => [
+    tagName,
+    HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block }),
+  ]),
+);
+const drawNothing: CustomBlockRenderer = () => null;
+const droppedRenderers = Object.fromEntries(IGNORED_TAGS.map((tagName) => [tagName, drawNothing]));
+
+/** The address member of the elements whose address the reader follows or the app loads. */
+const ADDRESS_MEMBERS: Readonly<Record<string, string>> = { a: 'href', img: 'src', iframe: 'src' };
 
 const domVisitors = {
   onElement(element: Element) {
+    if (DROPPED.has(element.name.toLowerCase())) {
+      element.children = [];
+      element.attribs = {};
+      return;
+    }
     for (const name of Object.keys(element.attribs)) {
       if (isEventHandler(name)) delete element.attribs[name];
+    }
+    const member = ADDRESS_MEMBERS[element.name.toLowerCase()];
+    const address = member === undefined ? undefined : element.attribs[member];
+    if (member !== undefined && address !== undefined) {
+      element.attribs[member] = resolveBodyAddress(address, settings.WEB_NEWS_BASE_URL);
     }
   },
 };
@@ -80,6 +110,7 @@ const classesStyles: MixedStyleRecord = {
 };
 
 const customHTMLElementModels = {
+  ...droppedModels,
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
@@ -88,26 +119,55 @@ const systemFonts = [...defaultSystemFonts, fonts.openSans400, fonts.openSans600
 /** Frames are at most 500 wide. */
 export const computeEmbeddedMaxWidth = (contentWidth: number): number => Math.min(contentWidth, 500);
 
-/** A tweet embed, in a frame whose height follows its width (the embed page scales to fit). */
-const TweetFrameRenderer: CustomBlockRenderer = ({ tnode }) => {
+/** A whole number of units from an attribute such as width="560", or null. */
+function sizeAttribute(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const n = Number.parseInt(String(value), 10);
+  return Number.isFinite(n) && n > 0 ? n : null;
+}
+
+/**
+ * The frames of a body: our tweet embeds, and any other page an editor embedded (a video, a map). The
+ * frame layer lets only http(s) pages of another origin in; a page an editor chose runs without any
+ * access to an origin (see EmbeddedFrame's `untrusted`). A frame is at most 500 wide and keeps the
+ * proportions its attributes give (16:9 without them); a tweet is three quarters as high as it is wide.
+ */
+const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
   const contentWidth = useContentWidth();
   const maxWidth = useComputeMaxWidthForTag('iframe');
   const source = tnode.attributes.src;
-  if (!isOwnTweetEmbed(source)) return null;
-  const width = Math.round(maxWidth(contentWidth));
+  if (typeof source !== 'string') return null;
+  const offered = Math.round(maxWidth(contentWidth));
+  if (isOwnTweetEmbed(source)) {
+    return (
+      <EmbeddedFrame
+        source={source}
+        width={offered}
+        height={Math.round(offered * 0.75)}
+        onOpenLink={(address) => void openInBrowser(address)}
+        accessibilityLabel="Tweet"
+        testID="tweet-frame"
+      />
+    );
+  }
+  const givenWidth = sizeAttribute(tnode.attributes.width);
+  const givenHeight = sizeAttribute(tnode.attributes.height);
+  const width = Math.min(offered, givenWidth ?? offered);
+  const ratio = givenWidth !== null && givenHeight !== null ? givenHeight / givenWidth : 9 / 16;
   return (
     <EmbeddedFrame
       source={source}
       width={width}
-      height={Math.round(width * 0.75)}
+      height={Math.round(width * ratio)}
       onOpenLink={(address) => void openInBrowser(address)}
-      accessibilityLabel="Tweet"
-      testID="tweet-frame"
+      accessibilityLabel={tnode.attributes.title ?? 'Contenido incrustado'}
+      testID="body-frame"
+      untrusted
     />
   );
 };
 
-const renderers = { iframe: TweetFrameRenderer };
+const renderers = { ...droppedRenderers, iframe: FrameRenderer };
 
 export interface ArticleHtmlProviderProps {
   /** A link pressed in a body part. */
@@ -122,8 +182,7 @@ export function ArticleHtmlProvider({ onLinkPress, children }: ArticleHtmlProvid
   );
   return (
     <TRenderEngineProvider
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={ignoreDomNode}
+      ignoredDomTags={NO_IGNORED_TAGS}
       domVisitors={domVisitors}
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}

@@ -89,7 +89,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
         if (current) setPage((state) => ({ ...state, loading: false, failed: true }));
         return;
       }
-      if (article.categoryId === null) return;
+      // An article without a category id asks with what it has (see fetchKeepReading).
       setKeepReading((state) => ({ ...state, loading: true }));
       try {
         const { keepReadingNews } = await fetchKeepReading(newsId, article.categoryId);

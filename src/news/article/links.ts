@@ -1,4 +1,5 @@
-// What a link pressed in an article body does, and which iframes of a body are ours.
+// What a link pressed in an article body does, where a body's relative addresses point, and which iframes
+// of a body are ours.
 import { Topic } from '../models';
 import { TWEET_EMBED_TEMPLATE } from '../embeds';
 
@@ -29,6 +30,28 @@ export function bodyLinkAction(address: string, baseAddress: string): BodyLinkAc
     }
   }
   return { kind: 'browser', address };
+}
+
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * An address of a body made absolute against the news site (`base`, the site's address, ending in "/"),
+ * before the link rules, the picture loader or a frame see it. The editors write addresses of the site
+ * as paths of the site: "/tags/maiz" and "tags/maiz" both stand for `base` + "tags/maiz" (with the site at
+ * a host's root that is what a browser reads too). A protocol-relative address takes the site's scheme;
+ * an address with a scheme, a link to a place in the page ("#...") and an empty one stay as they are.
+ */
+export function resolveBodyAddress(address: string, base: string): string {
+  const trimmed = address.trim();
+  if (base === '' || trimmed === '' || trimmed.startsWith('#') || HAS_SCHEME.test(trimmed)) return address;
+  try {
+    const site = new URL(base);
+    if (trimmed.startsWith('//')) return new URL(`${site.protocol}${trimmed}`).href;
+    if (trimmed.startsWith('/')) return new URL(trimmed.replace(/^\/+/, ''), site).href;
+    return new URL(trimmed, site).href;
+  } catch {
+    return address;
+  }
 }
 
 /** The address an Instagram post opens: the post record keeps the closing quote of its attribute. */

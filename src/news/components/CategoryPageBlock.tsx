@@ -1,12 +1,11 @@
 // One page of a category feed: two headline cards, four news rows, a third headline card and a grid of
 // four; the first page also carries three ad slots. Positions the page lacks are left out.
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
 import { HeadlineCard } from './HeadlineCard';
-import { useLatestCallback } from './memo';
+import { memoBlock, useLatestCallback } from './memo';
 import { NewsGrid } from './NewsGrid';
 import { SmallNewsList } from './SmallNewsList';
 
@@ -73,6 +72,6 @@ function samePage(prev: Readonly<CategoryPageBlockProps>, next: Readonly<Categor
   return prev.showAds === next.showAds && prev.bannerCategory === next.bannerCategory;
 }
 
-export const CategoryPageBlock = memo(CategoryPageBlockView, samePage);
+export const CategoryPageBlock = memoBlock(CategoryPageBlockView, samePage);
 
 const styles = StyleSheet.create({ page: { alignSelf: 'stretch' } });

@@ -1,6 +1,5 @@
 // One cell of the two-column grid: picture, age, title.
 import { Image } from 'expo-image';
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -8,7 +7,7 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { newsText } from './newsStyles';
 
 export interface GridNewsCardProps {
@@ -39,7 +38,7 @@ function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNew
   );
 }
 
-export const GridNewsCard = memo(GridNewsCardBlock, sameDrawnInputs);
+export const GridNewsCard = memoBlock(GridNewsCardBlock);
 
 export const GRID_GAP = 6;
 

@@ -1,7 +1,6 @@
 // The large news card: the picture across the card, the title, then the age (and category) with the
 // bookmark and share buttons. Important news have a black text area with white texts.
 import { Image } from 'expo-image';
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BookmarkToggle, type FocusEvents } from '@/bookmarks/components/BookmarkToggle';
@@ -12,7 +11,7 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { newsText } from './newsStyles';
 import { Spinner } from './Spinner';
 
@@ -80,7 +79,7 @@ function HeadlineCardBlock({
   );
 }
 
-export const HeadlineCard = memo(HeadlineCardBlock, sameDrawnInputs);
+export const HeadlineCard = memoBlock(HeadlineCardBlock);
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },

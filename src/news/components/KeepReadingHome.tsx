@@ -17,7 +17,7 @@ import { palette } from '@/ui/palette';
 import type { HomeKeepReadingSection, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
 import { fetchAllKeepReadingHome } from '../operations';
-import { sameDrawnInputs, useLatestCallback } from './memo';
+import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { NewsGrid } from './NewsGrid';
 
@@ -117,7 +117,7 @@ function KeepReadingHomeBlock({ showAds, showNewsDetail, navigateCategory }: Kee
   );
 }
 
-export const KeepReadingHome = memo(KeepReadingHomeBlock, sameDrawnInputs);
+export const KeepReadingHome = memoBlock(KeepReadingHomeBlock);
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', backgroundColor: palette.grey02, paddingVertical: 16 },

@@ -1,5 +1,5 @@
 // The card "Las más leídas": numbered rows parted by divider lines.
-import { Fragment, memo } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/fonts';
@@ -7,7 +7,7 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../models';
-import { sameDrawnInputs, useLatestCallback } from './memo';
+import { memoBlock, useLatestCallback } from './memo';
 import { MostReadRow } from './MostReadRow';
 import { Spinner } from './Spinner';
 
@@ -40,7 +40,7 @@ function MostReadListBlock({ news, isLoading = false, showNewsDetail }: MostRead
   );
 }
 
-export const MostReadList = memo(MostReadListBlock, sameDrawnInputs);
+export const MostReadList = memoBlock(MostReadListBlock);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,4 @@
 // One numbered entry of the most-read card: "01", then the category and the title in one paragraph.
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -8,7 +7,7 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { newsText } from './newsStyles';
 
 export interface MostReadRowProps {
@@ -30,7 +29,7 @@ function MostReadRowBlock({ news, number, selectItem }: MostReadRowProps) {
   );
 }
 
-export const MostReadRow = memo(MostReadRowBlock, sameDrawnInputs);
+export const MostReadRow = memoBlock(MostReadRowBlock);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

@@ -1,10 +1,9 @@
 // News in two columns, in order: left, right, left, right...
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '../models';
 import { GridNewsCard } from './GridNewsCard';
-import { sameDrawnInputs, useLatestCallback } from './memo';
+import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { Spinner } from './Spinner';
 
@@ -43,7 +42,7 @@ function NewsGridBlock({
   );
 }
 
-export const NewsGrid = memo(NewsGridBlock, sameDrawnInputs);
+export const NewsGrid = memoBlock(NewsGridBlock);
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingHorizontal: 16, marginTop: 16 },

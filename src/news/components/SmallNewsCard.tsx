@@ -1,6 +1,5 @@
 // A news row: the picture on the left (when asked), the title and its age (and category) on the right.
 import { Image } from 'expo-image';
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -9,11 +8,16 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import type { News } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { newsText } from './newsStyles';
 
+/** What the row draws of a news item: a `News` record, or an item of another list shown as it comes. */
+export type SmallNewsCardItem = Pick<News, 'title' | 'image' | 'dateFromNow'> & {
+  readonly category: string | null;
+};
+
 export interface SmallNewsCardProps {
-  news: News;
+  news: SmallNewsCardItem;
   showImage?: boolean;
   showCategory?: boolean;
   separatorLine?: boolean;
@@ -61,7 +65,7 @@ function SmallNewsCardBlock({
   );
 }
 
-export const SmallNewsCard = memo(SmallNewsCardBlock, sameDrawnInputs);
+export const SmallNewsCard = memoBlock(SmallNewsCardBlock);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

@@ -1,9 +1,8 @@
 // A column of news rows, with an optional heading.
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { News } from '../models';
-import { sameDrawnInputs, useLatestCallback } from './memo';
+import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { SmallNewsCard } from './SmallNewsCard';
 import { Spinner } from './Spinner';
@@ -53,7 +52,7 @@ function SmallNewsListBlock({
   );
 }
 
-export const SmallNewsList = memo(SmallNewsListBlock, sameDrawnInputs);
+export const SmallNewsList = memoBlock(SmallNewsListBlock);
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', paddingHorizontal: 16 },

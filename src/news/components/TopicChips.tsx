@@ -1,5 +1,4 @@
 // A title and one chip per topic; a chip opens the feed of its topic.
-import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { palette } from '@/ui/palette';
 import { useStackNavigation } from '@/navigation/navigation';
 
 import type { Topic } from '../models';
-import { sameDrawnInputs } from './memo';
+import { memoBlock } from './memo';
 import { Spinner } from './Spinner';
 
 export interface TopicChipsProps {
@@ -52,7 +51,7 @@ function TopicChipsBlock({ title, topics, isLoading = false, separateRows = fals
   );
 }
 
-export const TopicChips = memo(TopicChipsBlock, sameDrawnInputs);
+export const TopicChips = memoBlock(TopicChipsBlock);
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingHorizontal: 16, marginVertical: 12 },

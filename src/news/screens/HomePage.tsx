@@ -1,15 +1,17 @@
-// The "Noticias" tab: the lead story, the latest news, topics, most read, the category blocks and the
-// keep-reading block, with ad slots between them. The lists load after the home news arrived; pull to
+// The "Noticias" tab: the lead story, the market widgets, the latest news, topics, most read, the
+// marketplace offers, the category blocks and the keep-reading block, with ad slots between them. The
+// market widgets' lists load with the home news, the other lists after the home news arrived; pull to
 // refresh loads them again.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Event, registerEvent } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
-import { offerItem } from '@/market/offers';
-import { fetchOffers } from '@/market/operations';
+import { LazyOffersSection } from '@/market/components/LazyOffersSection';
+import { MoneyWidget } from '@/market/components/MoneyWidget';
+import { QuotationsCarousel } from '@/market/components/QuotationsCarousel';
+import { fetchMoneyHome, fetchOffers, fetchQuotationsForHome } from '@/market/operations';
 import { categories } from '@/services/categories';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
@@ -35,6 +37,8 @@ import { useStackNavigation, type ScreenNavigation } from '@/navigation/navigati
 import { openHomeArticle, sectionForCategory } from './homeNavigation';
 
 interface SectionFlags {
+  quotations: boolean;
+  money: boolean;
   mostRead: boolean;
   agricultura: boolean;
   ganaderia: boolean;
@@ -51,7 +55,14 @@ const CATEGORY_GRIDS = [
 /** The blocks drawn in the first frame, about what a phone's screen shows at first; the rest follow. */
 const FIRST_SCREEN_BLOCKS = 4;
 
-const IDLE: SectionFlags = { mostRead: false, agricultura: false, ganaderia: false, maquinaria: false };
+const IDLE: SectionFlags = {
+  quotations: false,
+  money: false,
+  mostRead: false,
+  agricultura: false,
+  ganaderia: false,
+  maquinaria: false,
+};
 
 /** `navigation`: the home screen's, whose focus the cards' bookmark buttons follow. */
 export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
@@ -60,6 +71,8 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
   const news = useAppSelector((s) => s.news);
   const more = useAppSelector((s) => s.menu.more);
   const offers = useAppSelector((s) => s.market.offers);
+  const quotationsHome = useAppSelector((s) => s.quotations.quotationsHome);
+  const moneyHome = useAppSelector((s) => s.quotations.moneyHome);
   const focused = useIsFocused();
   const [refreshing, setRefreshing] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
@@ -70,8 +83,25 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     if (alive.current) setLoading((l) => ({ ...l, [flag]: false }));
   }, []);
 
+  // The market widgets' lists go out with the home news; their loading flags follow once the page knows
+  // it is online.
+  const loadMarkets = useCallback(() => {
+    const loads = { quotations: dispatch(fetchQuotationsForHome()), money: dispatch(fetchMoneyHome()) };
+    loads.quotations.catch(() => undefined);
+    loads.money.catch(() => undefined);
+    return () => {
+      setLoading((l) => ({ ...l, quotations: true, money: true }));
+      for (const flag of ['quotations', 'money'] as const) {
+        loads[flag].then(
+          () => settle(flag),
+          () => settle(flag),
+        );
+      }
+    };
+  }, [dispatch, settle]);
+
   const loadSections = useCallback(() => {
-    setLoading({ mostRead: true, agricultura: true, ganaderia: true, maquinaria: true });
+    setLoading((l) => ({ ...l, mostRead: true, agricultura: true, ganaderia: true, maquinaria: true }));
     const done = (flag: keyof SectionFlags) => () => settle(flag);
     dispatch(fetchNewsMoreRead()).then(done('mostRead'), done('mostRead'));
     dispatch(fetchNewsCurrentTopics()).catch(() => undefined);
@@ -86,8 +116,10 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     // trip before the first story; offline, the no-connection page takes the place of the home anyway.
     const homeNews = dispatch(fetchNewsForHome());
     homeNews.catch(() => undefined);
+    const followMarkets = loadMarkets();
     const online = await dispatch(checkConnection());
     if (!online) return;
+    followMarkets();
     try {
       await homeNews;
     } catch {
@@ -98,7 +130,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     setRefreshing(false);
     setAdsReady(true);
     loadSections();
-  }, [dispatch, loadSections]);
+  }, [dispatch, loadSections, loadMarkets]);
 
   useEffect(() => {
     alive.current = true;
@@ -107,15 +139,6 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
       alive.current = false;
     };
   }, [load]);
-
-  // The offers shown to the reader, each time a new list arrives.
-  useEffect(() => {
-    if (offers.length === 0) return;
-    void registerEvent(Event.VIEW_ITEM_LIST, {
-      item_list_name: 'Surcel News-Ofertas destacadas',
-      items: offers.map((offer, i) => offerItem(offer, i + 1)),
-    });
-  }, [offers]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -149,6 +172,12 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         navigation={navigation}
         showNewsDetail={() => open(principal)}
       />
+      <QuotationsCarousel
+        quotations={quotationsHome}
+        isLoading={loading.quotations}
+        navigation={navigation}
+      />
+      <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
       <OpinionColumnsSection />
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
       {news.currentTopics.length > 0 ? (
@@ -182,6 +211,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
           showNewsDetail={() => open(item)}
         />
       ))}
+      <LazyOffersSection offers={offers} />
       {CATEGORY_GRIDS.map(({ title, field, flag }) => (
         <Fragment key={field}>
           <NewsGrid

@@ -29,6 +29,11 @@ describe('the link gate', () => {
     '//evil.com/x',
     '/tags/soja',
     '',
+    // Addresses the browser cannot parse: its opener would throw.
+    'http://[::1',
+    'http://)i@<rc',
+    'https://exa mple%zz:99999/',
+    'http://a:b:c/',
   ])('drops %j', (address) => {
     expect(safeWebAddress(address)).toBeNull();
   });
@@ -54,5 +59,41 @@ describe('the link gate', () => {
     await expect(openInBrowser('javascript:x')).resolves.toBe(false);
     expect(open.mock.calls).toEqual([['https://sitio.com.ar']]);
     open.mockRestore();
+  });
+
+  it('lets through only what the browser can parse', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (host, rest) => {
+        const safe = safeWebAddress(`http://${host}${rest}`);
+        if (safe !== null) expect(() => new URL(safe)).not.toThrow();
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it('resolves false, and throws nothing, when the device refuses the address', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app takes this address'));
+    await expect(openInBrowser('https://sitio.com.ar/nota')).resolves.toBe(false);
+    open.mockRestore();
+  });
+
+  it('on the web, resolves false, and throws nothing, when the browser refuses to open the address', async () => {
+    const web = jest.requireActual<typeof import('@/platform/browser/index')>('@/platform/browser/index.ts');
+    const page = globalThis as unknown as { window: { open?: unknown } };
+    const before = page.window.open;
+    const opened: string[] = [];
+    page.window.open = (address: string) => {
+      opened.push(address);
+      if (address.includes('rechazo')) throw new SyntaxError('The URL is invalid.');
+      return null;
+    };
+    try {
+      await expect(web.openInBrowser('https://sitio.com.ar/rechazo')).resolves.toBe(false);
+      await expect(web.openInBrowser('https://sitio.com.ar/nota')).resolves.toBe(true);
+      await expect(web.openInBrowser('http://[::1')).resolves.toBe(false);
+      expect(opened).toEqual(['https://sitio.com.ar/rechazo', 'https://sitio.com.ar/nota']);
+    } finally {
+      page.window.open = before;
+    }
   });
 });

@@ -2,7 +2,12 @@
 // and size, its "failed to load" and "app event" callbacks wired to the props); neither this build nor a
 // browser has one, so on every platform a banner is the house ad that the ad server of EXPO_PUBLIC_ADS_URL
 // draws, and its failure to load is "no ad received".
+//
+// No reader waits for a banner, and its picture shares the few connections to a host with the pages: a
+// picture that has not arrived within BANNER_TIMEOUT_MS is given up (the picture is taken off, which ends
+// its request) and reported like any other missing ad.
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/services/settings';
@@ -13,12 +18,40 @@ import type { BannerAdProps } from './types';
 
 export type { BannerAdProps, BannerSize } from './types';
 
+export const BANNER_TIMEOUT_MS = 8_000;
+
+type PictureState = 'loading' | 'shown' | 'given up';
+
 export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
   const address = houseAdAddress(settings.ADS_URL, unitId, size);
   useNoServerReport(address, onAdFailedToLoad);
+  const [picture, setPicture] = useState<{ address: string | null; state: PictureState }>({
+    address,
+    state: 'loading',
+  });
+  const state = picture.address === address ? picture.state : 'loading';
+  if (picture.address !== address) setPicture({ address, state });
+
+  useEffect(() => {
+    if (address === null || state !== 'loading') return undefined;
+    const timer = setTimeout(() => {
+      setPicture((p) =>
+        p.address === address && p.state === 'loading' ? { address, state: 'given up' } : p,
+      );
+      onAdFailedToLoad(noAd.notReceived());
+    }, BANNER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [address, state, onAdFailedToLoad]);
+
+  const failed = () => {
+    setPicture((p) => (p.address === address ? { address, state: 'given up' } : p));
+    onAdFailedToLoad(noAd.notReceived());
+  };
+  const loaded = () =>
+    setPicture((p) => (p.address === address && p.state === 'loading' ? { address, state: 'shown' } : p));
   return (
     <View style={[styles.frame, bannerFrameStyle(size)]} testID="banner-ad">
-      {address === null ? null : (
+      {address === null || state === 'given up' ? null : (
         <Image
           source={{ uri: address }}
           // Every banner asks the server for a new ad.
@@ -26,7 +59,8 @@ export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Anuncio"
-          onError={() => onAdFailedToLoad(noAd.notReceived())}
+          onLoad={loaded}
+          onError={failed}
         />
       )}
     </View>

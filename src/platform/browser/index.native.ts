@@ -5,10 +5,17 @@ import { safeWebAddress } from './gate';
 
 export { safeWebAddress } from './gate';
 
-/** Opens `address` in the browser when the link gate lets it pass; resolves whether it was opened. */
+/**
+ * Opens `address` in the browser when the link gate lets it pass; resolves whether it was opened, and
+ * never fails: an address that no app of the device takes is a refusal, not an error.
+ */
 export async function openInBrowser(address: string): Promise<boolean> {
   const safe = safeWebAddress(address);
   if (safe === null) return false;
-  await Linking.openURL(safe);
-  return true;
+  try {
+    await Linking.openURL(safe);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,6 +1,5 @@
-// Web: a real iframe element, drawn by React DOM (react-native-web renders through it). The sandbox lets the other site's page run its scripts and open links in
-// new tabs, but never navigate the app's page (no top navigation) nor submit forms; and the frame loads
-// only another origin's page, so its scripts cannot reach the app either.
+// Web: a real iframe element, drawn by React DOM (react-native-web renders through it). The frame loads
+// only another origin's page, and its sandbox keeps it from the app's page (below).
 import { View } from 'react-native';
 
 import { frameAddress } from './address';
@@ -11,7 +10,25 @@ export { frameAddress } from './address';
 
 const ownOrigin = (): string | null => (typeof window === 'undefined' ? null : window.location.origin);
 
-export function EmbeddedFrame({ source, width, height, accessibilityLabel, testID }: EmbeddedFrameProps) {
+/**
+ * Scripts run and links open in new tabs, but the frame never navigates the app's page (no top
+ * navigation), never submits forms and never opens a window of its own without the reader's press (the
+ * browser's popup rule holds inside it). A tweet embed keeps its own origin (its page needs it); any
+ * other page runs without an origin.
+ */
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+/** The attribute React DOM does not know by name. */
+const CREDENTIALLESS = { credentialless: '' } as Record<string, string>;
+
+export function EmbeddedFrame({
+  source,
+  width,
+  height,
+  accessibilityLabel,
+  testID,
+  untrusted = false,
+}: EmbeddedFrameProps) {
   const page = frameAddress(source, ownOrigin());
   if (page === null) return null;
   return (
@@ -19,7 +36,11 @@ export function EmbeddedFrame({ source, width, height, accessibilityLabel, testI
       <iframe
         src={page}
         title={accessibilityLabel}
-        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        sandbox={untrusted ? SANDBOX : `${SANDBOX} allow-same-origin`}
+        allow={untrusted ? 'fullscreen; picture-in-picture' : undefined}
+        // The app's page is cross-origin isolated: another site's page that does not opt in itself is
+        // shown in a frame of its own that carries no credentials.
+        {...(untrusted ? CREDENTIALLESS : {})}
         referrerPolicy="no-referrer"
         loading="lazy"
         style={{ width, height, border: 0 }}

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import {
   createClient,
+  createPlainClient,
+  SERVICE_TIMEOUT_MS,
   getForumClient,
   getNewsClient,
   getProductsClient,
@@ -104,7 +106,7 @@ describe('client lives', () => {
   ])('the %s client is created once and shared', (_name, get, base) => {
     expect(get()).toBe(get());
     expect(get().defaults.baseURL).toBe(base);
-    expect(get().defaults.timeout).toBe(0);
+    expect(get().defaults.timeout).toBe(SERVICE_TIMEOUT_MS);
     expect(get().defaults.allowAbsoluteUrls).toBe(false);
   });
 
@@ -120,6 +122,32 @@ describe('client lives', () => {
     const [s1, s2] = await Promise.all([getSignUpClient(), getSignUpClient()]);
     expect(s1).not.toBe(s2);
     expect(s1.defaults.baseURL).toBe(`${settings.IDENTITY_SIGNUP_URL}?key=${settings.FIREBASE.API_KEY}`);
+  });
+});
+
+describe('time-outs', () => {
+  it('a request that gets no answer in time fails like any other failure', async () => {
+    server.hold();
+    const started = Date.now();
+    const failure = await createClient(server.origin, 200)
+      .get('/News/GetNewsList?cant=14')
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    server.release();
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect((failure as Error).message).not.toContain('127.0.0.1');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it.each<[string, () => Promise<{ defaults: { timeout?: number } }> | { defaults: { timeout?: number } }]>([
+    ['forum', getForumClient],
+    ['realtime database', getRealtimeDatabaseClient],
+    ['sign-up', getSignUpClient],
+    ['plain', createPlainClient],
+  ])('the %s client, too, gives up after SERVICE_TIMEOUT_MS', async (_name, get) => {
+    expect((await get()).defaults.timeout).toBe(SERVICE_TIMEOUT_MS);
   });
 });
 

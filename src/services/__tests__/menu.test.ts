@@ -35,6 +35,26 @@ describe.each([
     ]);
   });
 
+  it('leaves out only the entries that cannot be read', async () => {
+    const other = { Id: 6, categoryID: '31', full_name: 'Agricultura y cultivos', name: 'Agricultura' };
+    answer({
+      json: [
+        { ...entry, full_name: undefined },
+        other,
+        null,
+        { ...entry, categoryID: 'setenta' },
+        { ...entry, name: 7 },
+        entry,
+      ],
+    });
+    const store = load();
+    await store.dispatch(menu[operation]());
+    expect(store.getState().menu[field]).toEqual([
+      new menu.Menu(6, 31, 'Agricultura y cultivos', 'Agricultura'),
+      new menu.Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
+    ]);
+  });
+
   it('sets an empty list from an empty answer', async () => {
     const store = load();
     answer({ json: [entry] });
@@ -47,7 +67,6 @@ describe.each([
   it.each([
     ['a server error', { status: 500, json: {} }],
     ['an answer that is not a list', { json: { entries: [entry] } }],
-    ['an entry without its category', { json: [{ ...entry, categoryID: undefined }] }],
   ])('keeps the previous list on %s and logs it', async (_name, reply) => {
     const store = load();
     answer({ json: [entry] });

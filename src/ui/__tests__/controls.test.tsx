@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
 import { Alert, Share, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
@@ -9,6 +10,7 @@ import { supportsRipple } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
 import { ShareButton } from '@/ui/controls/ShareButton';
 import { MIN_FONT_SIZE, ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
+import type { Measured } from '@/ui/controls/ShrinkToFitText.web';
 import { fontScaleFor, fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 import { recordAnalytics, recordingLayer } from '@test/support/analytics';
@@ -68,6 +70,50 @@ describe('ShrinkToFitText', () => {
     );
     for (let i = 0; i < 5; i += 1) act(() => screen.getByTestId('fit').props.onTextLayout(layout(3)));
     expect(sizeOf()).toBe(MIN_FONT_SIZE);
+  });
+});
+
+describe('ShrinkToFitText on the web', () => {
+  // The web form measures its drawn element after each drawing. Here, a drawn text that needs 10 units of
+  // width per unit of size on its one line, in a box 120 wide.
+  const web = jest.requireActual<typeof import('../controls/ShrinkToFitText.web')>(
+    '../controls/ShrinkToFitText.web.tsx',
+  );
+  function Sized({ fontSize, measure }: { fontSize: number; measure: (size: number) => Measured | null }) {
+    const drawn = useRef(fontSize);
+    const size = web.useShrinkToFit(fontSize, () => measure(drawn.current));
+    drawn.current = size;
+    return <Text testID="fit">{size}</Text>;
+  }
+  const sizeShown = () => Number(screen.getByTestId('fit').props.children);
+  const oneLine = (size: number) => ({
+    scrollWidth: size * 10,
+    clientWidth: 120,
+    scrollHeight: 20,
+    clientHeight: 20,
+  });
+
+  it.each([
+    ['lowers the size of a text too wide for its line until it fits', 18, oneLine, 12],
+    ['keeps the size of a text that fits', 11, oneLine, 11],
+    [
+      'stops at its lowest size',
+      18,
+      () => ({ scrollWidth: 500, clientWidth: 100, scrollHeight: 90, clientHeight: 20 }),
+      MIN_FONT_SIZE,
+    ],
+    ['waits for something drawn to measure', 18, () => null, 18],
+  ])('%s', (_case, fontSize, measure: (size: number) => Measured | null, expected) => {
+    render(<Sized fontSize={fontSize} measure={measure} />);
+    expect(sizeShown()).toBe(expected);
+  });
+
+  it.each([
+    [{ scrollWidth: 100, clientWidth: 100, scrollHeight: 40, clientHeight: 40 }, false],
+    [{ scrollWidth: 180, clientWidth: 100, scrollHeight: 20, clientHeight: 20 }, true],
+    [{ scrollWidth: 100, clientWidth: 100, scrollHeight: 63, clientHeight: 42 }, true],
+  ])('measures %j as overflowing: %s', (measured, expected) => {
+    expect(web.overflows(measured)).toBe(expected);
   });
 });
 

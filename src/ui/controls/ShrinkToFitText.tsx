@@ -1,23 +1,11 @@
-// A text that gets smaller, one unit after each layout, until it fits in its lines. The lowered size stays
+// Phones: a text that gets smaller, one unit after each layout, until it fits in its lines. The lowered size stays
 // for the life of the control; it never goes below MIN_FONT_SIZE (a text that fits at no size is cut).
 import { useState } from 'react';
-import {
-  Text,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TextLayoutEventData,
-  type TextStyle,
-} from 'react-native';
+import { Text, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
-export const MIN_FONT_SIZE = 8;
+import { MIN_FONT_SIZE, type ShrinkToFitTextProps } from './shrinkToFit';
 
-export interface ShrinkToFitTextProps {
-  fontSize: number;
-  numberOfLines: number;
-  style?: StyleProp<TextStyle>;
-  children: string;
-  testID?: string;
-}
+export { MIN_FONT_SIZE, type ShrinkToFitTextProps } from './shrinkToFit';
 
 export function ShrinkToFitText({ fontSize, numberOfLines, style, children, testID }: ShrinkToFitTextProps) {
   const [size, setSize] = useState(fontSize);

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdBanner } from '@/news/ads/AdBanner';
 import { AdSlot } from '@/news/ads/AdSlot';
+import { BANNER_TIMEOUT_MS } from '@/platform/ads';
 import { palette } from '@/ui/palette';
 
 const HOME_MIDDLE_1 = '/21000000001/zadovarude_app/home_middle_1';
@@ -76,5 +77,31 @@ describe('AdBanner', () => {
     expect(lines.mock.calls).toEqual([['banner-error-1 no ad received']]);
     expect(screen.getByText('PUBLICIDAD')).toBeOnTheScreen();
     expect(screen.getByTestId('banner-ad')).toBeOnTheScreen();
+  });
+
+  it('gives up a picture that has not arrived in time, once, and keeps one that arrived', () => {
+    jest.useFakeTimers();
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      render(
+        <>
+          <AdBanner showAd bannerKey={HOME_MIDDLE_1} size="banner" />
+          <AdBanner showAd bannerKey={HOME_MIDDLE_1} size="mediumRectangle" />
+        </>,
+      );
+      const [hung, arrived] = screen.getAllByLabelText('Anuncio');
+      fireEvent(arrived!, 'load', { nativeEvent: { source: { width: 300, height: 250 } } });
+      act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS - 1));
+      expect(screen.getAllByLabelText('Anuncio')).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(1));
+      // The hung picture is taken off, which ends its request; the band and the area stay.
+      expect(screen.getAllByLabelText('Anuncio')).toEqual([arrived]);
+      expect(hung).not.toBeOnTheScreen();
+      expect(screen.getAllByTestId('banner-ad')).toHaveLength(2);
+      act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS * 2));
+      expect(lines.mock.calls).toEqual([['banner-error-1 no ad received']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

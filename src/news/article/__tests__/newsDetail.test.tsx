@@ -91,8 +91,8 @@ function showArticle(routeName: string, params: ArticleParams, preloadedState?: 
 
 /** Waits for the article and then for its keep-reading answer. */
 async function shown() {
-  await screen.findByTestId('news-detail-header', {}, { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull(), { timeout: 5000 });
+  await screen.findByTestId('news-detail-header');
+  await waitFor(() => expect(screen.queryByTestId('keep-reading-loading')).toBeNull());
 }
 
 /** What the tests read of a drawn element. */
@@ -161,7 +161,7 @@ describe('the article page', () => {
   it('after a failed load shows no header, the small indicator and the two middle ad slots only', async () => {
     await control('faults', { path: '/news/api/FirstData/NewsDetail/801/5', fault: { status: 500 } });
     showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
-    expect(await screen.findByTestId('news-detail-waiting', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('news-detail-waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('news-detail-header')).toBeNull();
     expect(screen.queryByTestId('news-detail-loading')).toBeNull();
     expect(screen.queryByTestId('article-body')).toBeNull();
@@ -287,17 +287,26 @@ describe('links in the body', () => {
     expect(open).not.toHaveBeenCalled();
     expect(page.top().name).toBe('NewsDetail');
     const drawn = JSON.stringify(page.toJSON());
-    for (const hostile of [
-      'malicioso',
-      'document.cookie',
-      'alert(',
-      'videos.example',
-      'onclick',
-      'onerror',
-    ]) {
+    for (const hostile of ['malicioso', 'document.cookie', 'alert(', 'onclick', 'onerror']) {
       expect(drawn).not.toContain(hostile);
     }
-    expect(webViews(page.UNSAFE_root)).toEqual([]);
+    // The editor's video is drawn, in a web view that hands every other page away to the link gate.
+    const [video, ...others] = webViews(page.UNSAFE_root).map((node) => node.props as WebViewInputs);
+    expect(others).toEqual([]);
+    expect(video?.source.uri).toBe('https://videos.example/embed/caminos-chaco');
+    expect(video?.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens a relative tag link of the body as the topic of the news site', async () => {
+    const page = showArticle('NewsDetail', { newsId: 812, bannerCategory: 'agricultura' });
+    await shown();
+    fireEvent.press(screen.getByText('maíz'));
+    expect(page.top()).toEqual({
+      name: 'CurrentTopics',
+      params: { topic: expect.objectContaining({ id: 0, title: 'maiz', url: 'tags/maiz' }) },
+    });
   });
 });
 

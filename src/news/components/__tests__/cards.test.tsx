@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import dayjs from 'dayjs';
 import { Share, StyleSheet, Text } from 'react-native';
 
@@ -238,5 +239,32 @@ describe('TopicChips', () => {
     renderWithStore(<TopicChips title="Temas" topics={topics} isLoading />);
     expect(screen.getByLabelText('Cargando noticias')).toBeOnTheScreen();
     expect(screen.queryByText('Soja')).toBeNull();
+  });
+});
+
+describe('blocks drawn once', () => {
+  const one = item(9);
+  const list = [one];
+  // Each block is drawn again with the same records but a new handler, as a screen does when something
+  // else it reads changed: a press calls the handler of the latest drawing.
+  it.each<[string, (open: (news?: News) => void) => ReactElement]>([
+    ['HeadlineCard', (open) => <HeadlineCard principal={one} showNewsDetail={() => open(one)} />],
+    ['NewsGrid', (open) => <NewsGrid news={list} showNewsDetail={open} />],
+    ['MostReadList', (open) => <MostReadList news={list} showNewsDetail={open} />],
+    ['SmallNewsList', (open) => <SmallNewsList news={list} showNewsDetail={open} />],
+  ])('%s calls the handler it was last given', (_name, draw) => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    let giveLatest = () => undefined as void;
+    function Screen() {
+      const [open, setOpen] = useState(() => first);
+      giveLatest = () => setOpen(() => latest);
+      return draw(open);
+    }
+    renderWithStore(<Screen />);
+    act(() => giveLatest());
+    fireEvent.press(screen.getAllByLabelText('Noticia 9')[0]!);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/ui/palette';
@@ -123,6 +124,24 @@ describe('KeepReadingHome', () => {
     fireEvent.press(within(section).getByLabelText('Nota 56-0'));
     fireEvent.press(within(section).getByLabelText('Nota 56-2'));
     expect(opened).toEqual([560, 562]);
+  });
+
+  it('"Ver más" calls the handler of the latest drawing, given after the sections arrived', async () => {
+    answerAll();
+    const first = jest.fn();
+    const latest = jest.fn();
+    let giveLatest = () => undefined as void;
+    function Home() {
+      const [open, setOpen] = useState(() => first);
+      giveLatest = () => setOpen(() => latest);
+      return <KeepReadingHome showAds={false} navigateCategory={open} />;
+    }
+    renderWithStore(<Home />);
+    const section = await screen.findByTestId('keep-reading-28319');
+    act(() => giveLatest());
+    fireEvent.press(within(section).getByText('Ver más'));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(28319);
   });
 
   it('shows the lead record 200 high with its age, and the others in the grid', async () => {

@@ -124,9 +124,7 @@ function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) 
   );
 }
 
-const LOAD = { timeout: 5000 };
-const firstHeadline = async (id: number) =>
-  fireEvent.press(await screen.findByTestId(`headline-${id}`, {}, LOAD));
+const firstHeadline = async (id: number) => fireEvent.press(await screen.findByTestId(`headline-${id}`));
 
 describe('the category feed', () => {
   it.each<[string, () => SectionParam, (first: DemoNews) => string]>([
@@ -139,7 +137,7 @@ describe('the category feed', () => {
   ])('%s as its title', async (_case, section, title) => {
     const [first] = await demoPage(0, 77, 0, 11);
     showStack('', 'CategoryNews', { section: section() });
-    await screen.findByTestId('category-news', {}, LOAD);
+    await screen.findByTestId('category-news');
     expect(screen.getByRole('header')).toHaveTextContent(title(first!));
   });
 
@@ -160,7 +158,7 @@ describe('the category feed', () => {
   it('known only by its id (opened by its address), takes the label of its More-menu entry once the menu is here', async () => {
     const [first] = await demoPage(0, 77, 0, 11);
     const { store } = showStack('', 'CategoryNews', { section: { categoryId: 77 } });
-    await screen.findByTestId('category-news', {}, LOAD);
+    await screen.findByTestId('category-news');
     expect(screen.getByRole('header')).toHaveTextContent(first!.category);
     const entry = new Menu(602, 77, 'Ganadería de carne y mercado de hacienda', 'Hacienda y carne');
     act(
@@ -209,7 +207,7 @@ describe('the topic feed', () => {
     fireEvent.press(screen.getByText('Portada'));
     fireEvent.press(await screen.findByText('Tema'));
     await waitFor(() => expect(screen.getByTestId('title-bar')).toHaveTextContent('Soja'));
-    fireEvent.press(await screen.findByLabelText(first!.title, {}, LOAD));
+    fireEvent.press(await screen.findByLabelText(first!.title));
     expect(await screen.findByText(`NewsDetail ${first!.id} home`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Atrás'));
     expect(await screen.findByTestId('topic-news-list')).toBeOnTheScreen();
@@ -221,7 +219,7 @@ describe('the topic feed', () => {
   ] as const)('under CurrentTopics%s pushes articles as %s', async (suffix, route) => {
     const [first] = await demoPage(1, 'tags/soja', 0, 15);
     showStack(suffix, `CurrentTopics${suffix}`, { topic: soja() });
-    fireEvent.press(await screen.findByLabelText(first!.title, {}, LOAD));
+    fireEvent.press(await screen.findByLabelText(first!.title));
     expect(await screen.findByText(`${route} ${first!.id} home`)).toBeOnTheScreen();
   });
 });
@@ -233,10 +231,10 @@ describe.each([
   it('asks for the next page when the reader nears the end and adds it under the first', async () => {
     const [second] = await demoPage(route === 'CategoryNews' ? 0 : 1, key, 1, limit);
     showStack('', route, params());
-    const list = await screen.findByTestId(listId, {}, LOAD);
+    const list = await screen.findByTestId(listId);
     expect(list.props.onEndReachedThreshold).toBe(0.9);
     await act(async () => list.props.onEndReached());
-    expect(await screen.findByLabelText(second!.title, {}, LOAD)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(second!.title)).toBeOnTheScreen();
     expect(await feedRequests()).toEqual([
       expect.objectContaining({ id: key, page: '0', limit: String(limit) }),
       expect.objectContaining({ id: key, page: '1' }),
@@ -246,7 +244,7 @@ describe.each([
   it('keeps its loading indicator when the first page fails', async () => {
     await control('faults', { path: '/news/api/News/GetNewsListCategoryTags', fault: { status: 500 } });
     showStack('', route, params());
-    await waitFor(async () => expect(await feedRequests()).not.toEqual([]), LOAD);
+    await waitFor(async () => expect(await feedRequests()).not.toEqual([]));
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(
       screen.getByTestId(route === 'CategoryNews' ? 'category-news-loading' : 'topic-news-loading'),

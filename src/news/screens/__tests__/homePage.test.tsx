@@ -2,7 +2,7 @@
 // The home page against the demo publisher: what it shows, in which order, and what it does on failures.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { Text } from 'react-native';
 
@@ -54,8 +54,8 @@ describe('the home page', () => {
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 300 } });
     showHome();
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeOnTheScreen();
-    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    await screen.findByText('Las más leídas');
     await screen.findByText('Temas del momento:');
     const order = ['Las más leídas', 'Agricultura', 'Ganadería', 'Maquinaria y vehículos', 'Seguí leyendo'];
     // Headings of the page, top to bottom, once every section has arrived.
@@ -63,7 +63,7 @@ describe('the home page', () => {
       (await screen.findAllByRole('header'))
         .map((node) => String(node.props.children))
         .filter((t) => order.includes(t));
-    await waitFor(async () => expect(new Set(await headings()).size).toBe(order.length), { timeout: 5000 });
+    await waitFor(async () => expect(new Set(await headings()).size).toBe(order.length));
     const seen = await headings();
     const positions = order.map((text) => seen.indexOf(text));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -72,20 +72,31 @@ describe('the home page', () => {
   it('shows the ad bands without banners until the home news arrived', async () => {
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 200 } });
     showHome();
-    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await screen.findByTestId('home-page');
     await waitFor(() => expect(screen.getAllByText('PUBLICIDAD').length).toBeGreaterThanOrEqual(3));
   });
 
   it('keeps its spinner when the first load fails', async () => {
-    await control('faults', { path: '/news/api/News/GetSuperImportantNews1', fault: { status: 500 } });
+    const lines = jest.mocked(console.log);
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 500 } });
     showHome();
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(lines.mock.calls.flat().join('\n')).toMatch(/^fetchNewsForHome error /m));
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['sends a garbled answer', { malformed: true }],
+  ])('shows the latest news when a super-important request %s', async (_case, fault) => {
+    await control('faults', { path: '/news/api/News/GetSuperImportantNews1', fault });
+    showHome();
+    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
   it('keeps its content and ends the refresh when a refresh fails', async () => {
     showHome();
-    const page = await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    const page = await screen.findByTestId('home-page');
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 503 } });
     await act(async () => {
       page.props.refreshControl.props.onRefresh();
@@ -114,7 +125,7 @@ describe('the home page', () => {
 
   it('opens an article under the route key "home" with its category as ad key', async () => {
     const { store } = showHome();
-    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await screen.findByTestId('home-page');
     const lead = store.getState().news.newsHomePrincipal;
     fireEvent.press(screen.getAllByLabelText(lead?.title ?? '')[0]!);
     expect(JSON.parse(String((await screen.findByTestId('opened')).props.children))).toEqual({
@@ -134,7 +145,7 @@ describe('the offers of the home page', () => {
 
   it('records the list of offers once they arrive after the home news, and again when a new list arrives', async () => {
     const { store } = showHome();
-    await waitFor(() => expect(offerEvents()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(offerEvents()).toHaveLength(1));
     const [event] = offerEvents();
     const { offers } = store.getState().market;
     expect(offers).toHaveLength(6);
@@ -148,9 +159,73 @@ describe('the offers of the home page', () => {
     await act(async () => {
       screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
     });
-    await waitFor(() => expect(offerEvents()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(offerEvents()).toHaveLength(2));
     act(() => void store.dispatch({ type: 'SET_OFFER_PRODUCTS', offers: [] }));
     expect(offerEvents()).toHaveLength(2);
+  });
+});
+
+describe('the market widgets of the home page', () => {
+  it('places the carousel and the money card after the lead story and the offers after the secondaries', async () => {
+    const { store } = showHome();
+    await screen.findByText('US$ 318', {}, { timeout: 5000 });
+    await screen.findByText('$ 1205', {}, { timeout: 5000 });
+    await screen.findAllByText('Comprar', {}, { timeout: 5000 });
+    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    const lead = `headline-${store.getState().news.newsHomePrincipal?.id}`;
+    const order = [lead, 'quotations-carousel', 'money-widget', 'most-read', 'offers-section'];
+    // Host elements in tree order; a block may repeat its test id on inner elements.
+    const seen = screen
+      .getAllByTestId(new RegExp(`^(${order.join('|')})$`))
+      .map((node) => String(node.props.testID))
+      .filter((id, i, all) => all.indexOf(id) === i);
+    expect(seen).toEqual(order);
+  }, 15000);
+
+  it('asks for the quotations with the home news, before the news answer', async () => {
+    await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 400 } });
+    showHome();
+    await waitFor(
+      async () => {
+        const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+        const paths = data.map((r) => r.path);
+        expect(paths).toEqual(
+          expect.arrayContaining([
+            '/quotations/api/Prices/GetPricesCarrousel',
+            '/quotations/api/EconomicIndic/GetEconomicIndicatorsHome',
+          ]),
+        );
+      },
+      { timeout: 300 },
+    );
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  });
+
+  it('shows its news and no widget lines when the quotations service fails, and keeps earlier lines', async () => {
+    await control('faults', { prefix: '/quotations/api/', fault: { status: 500 } });
+    showHome();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await screen.findByText('Las más leídas', {}, { timeout: 5000 });
+    expect(screen.getByText('Bolsas y divisas')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('money-widget')).getByLabelText('Ver más')).toBeOnTheScreen();
+    expect(screen.queryByTestId('quotation-card-Soja')).toBeNull();
+    expect(screen.queryByText('$ 1205')).toBeNull();
+    // Good lines, then a failing refresh: the lines stay.
+    await control('reset');
+    await act(async () => {
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+    });
+    await screen.findByText('$ 1205', {}, { timeout: 5000 });
+    await control('faults', { prefix: '/quotations/api/', fault: { status: 503 } });
+    await act(async () => {
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('money-widget').props.accessibilityState).toEqual({ busy: false }),
+    );
+    expect(screen.getByText('$ 1205')).toBeOnTheScreen();
+    expect(screen.getByTestId('quotation-card-Soja')).toBeOnTheScreen();
   });
 });
 

@@ -4,7 +4,8 @@ import { type DemoServer, startDemoServer } from '../../../../demo/server';
 import type { AnalyticsCall, AnalyticsLayer } from '../types';
 
 // test/setup.ts puts a recorder in place of the layer; this file tests the layer itself.
-const { collectorLayer } = jest.requireActual<typeof import('../collector')>('../collector');
+const { collectorLayer, createCollectorLayer } =
+  jest.requireActual<typeof import('../collector')>('../collector');
 
 let server: DemoServer;
 let demo: DemoControl;
@@ -109,5 +110,32 @@ describe('the analytics collector layer', () => {
   it('counts a call as taken once the collector answered 2xx, whatever the body', async () => {
     await demo.setFault({ path: '/analytics/collect', fault: { status: 204, empty: true } });
     await expect(collectorLayer.setUserId(null)).resolves.toBeUndefined();
+  });
+
+  it('ends a call the collector never answers at its time-out, and sends the next one', async () => {
+    const layer = createCollectorLayer(300);
+    await demo.setFault({ path: '/analytics/collect', fault: { hang: true }, times: 1 });
+    const hung = layer.logEvent('share', { news_category: 'Clima' }).then(
+      () => 'answered',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+    const next = layer.setUserId('lector-17');
+    expect(await hung).toMatch(/timeout/);
+    await expect(next).resolves.toBeUndefined();
+    expect((await demo.written()).analytics).toEqual([{ call: 'userId', userId: 'lector-17' }]);
+  });
+
+  it('sends one call at a time', async () => {
+    const layer = createCollectorLayer(2000);
+    await demo.setFault({ path: '/analytics/collect', fault: { delayMs: 150 } });
+    const calls = [layer.setUserId('a'), layer.setUserId('b'), layer.setUserId('c')];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await demo.requests()).filter((r) => r.path === '/analytics/collect')).toHaveLength(1);
+    await Promise.all(calls);
+    expect((await demo.written()).analytics.map((c) => (c as { userId: string }).userId)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
   });
 });

@@ -1,0 +1,40 @@
+// The home page's card "Bolsas y divisas": the short list of money indicators; "Ver más" opens the money
+// screen.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/ui/palette';
+import { LinkButton } from '@/ui/controls/LinkButton';
+
+import type { MoneyItem } from '../models';
+import { MONEY_WIDGET_TITLE, openMoneyScreen, type MarketWidgetNavigation } from './marketLinks';
+import { MoneyWidgetLine } from './MoneyWidgetLine';
+import { widgetStyles as w } from './widgetStyles';
+
+export interface MoneyWidgetProps {
+  money: readonly MoneyItem[] | null | undefined;
+  /** The home page's load of the list is running (the card keeps what it shows meanwhile). */
+  isLoading?: boolean;
+  navigation: MarketWidgetNavigation;
+}
+
+export function MoneyWidget({ money, isLoading = false, navigation }: MoneyWidgetProps) {
+  return (
+    <View style={styles.card} testID="money-widget" accessibilityState={{ busy: isLoading }}>
+      <View style={w.head}>
+        <Text style={w.title} accessibilityRole="header">
+          {MONEY_WIDGET_TITLE}
+        </Text>
+        <LinkButton textStyle={w.link} testID="money-more" onPress={() => openMoneyScreen(navigation)}>
+          Ver más
+        </LinkButton>
+      </View>
+      {(money ?? []).map((item, i) => (
+        <MoneyWidgetLine key={item.name ?? `line-${i}`} item={item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 32, margin: 16, padding: 16, backgroundColor: palette.grey03, borderRadius: 8 },
+});

@@ -1,0 +1,74 @@
+// The home page's sideways carousel of grain products: one card per product with its main contracts, card
+// by card, the next card peeking in. "Ver más" opens the product's tab of the market screen.
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { palette } from '@/ui/palette';
+import { LinkButton } from '@/ui/controls/LinkButton';
+
+import type { QuotationCarrouselProduct } from '../models';
+import { openMarketProduct, type MarketWidgetNavigation } from './marketLinks';
+import { QuotationLine } from './QuotationLine';
+import { widgetStyles as w } from './widgetStyles';
+
+/** The card's share of the window's width, and the gap the snapping steps over. */
+const CARD_SHARE = 0.87;
+const STEP_GAP = 10;
+
+export interface QuotationsCarouselProps {
+  quotations: readonly QuotationCarrouselProduct[] | null | undefined;
+  /** The home page's load of the list is running (the carousel keeps what it shows meanwhile). */
+  isLoading?: boolean;
+  navigation: MarketWidgetNavigation;
+}
+
+export function QuotationsCarousel({ quotations, isLoading = false, navigation }: QuotationsCarouselProps) {
+  const { width } = useWindowDimensions();
+  const cardWidth = width * CARD_SHARE;
+  const cards = quotations ?? [];
+  return (
+    <ScrollView
+      horizontal
+      testID="quotations-carousel"
+      accessibilityState={{ busy: isLoading }}
+      style={styles.area}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={cardWidth + STEP_GAP}
+      snapToAlignment="center"
+      decelerationRate="fast"
+      contentContainerStyle={{ paddingRight: width * 0.1 - STEP_GAP }}
+    >
+      {cards.map((card, index) => {
+        const product = card.product ?? '';
+        return (
+          <View
+            key={product}
+            testID={`quotation-card-${product}`}
+            style={[styles.card, { width: cardWidth }, index === cards.length - 1 && styles.last]}
+          >
+            <View style={w.head}>
+              <Text style={w.title} accessibilityRole="header">
+                {product}
+              </Text>
+              <LinkButton
+                textStyle={w.link}
+                testID={`quotation-more-${product}`}
+                onPress={() => openMarketProduct(navigation, product)}
+              >
+                Ver más
+              </LinkButton>
+            </View>
+            {card.items.map((item, i) => (
+              <QuotationLine key={item.name ?? `line-${i}`} item={item} />
+            ))}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginTop: 32, flexGrow: 0 },
+  card: { backgroundColor: palette.grey03, borderRadius: 8, padding: 16, marginLeft: 16 },
+  last: { marginRight: 16 },
+});

@@ -1,0 +1,134 @@
+// The month calendar of the holidays page, with every event's days marked in its colour, and the list of
+// the shown month's events under it.
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { fonts } from '@/ui/fonts';
+import { fontSize } from '@/ui/fontSize';
+import { palette } from '@/ui/palette';
+
+import { getDaysBetweenString, getEventsFromThisMonth, markedDays } from './calendarDates';
+import { installSpanishCalendar } from './calendarLocale';
+import type { CalendarEvent } from './models';
+
+installSpanishCalendar();
+
+/** Today's number in the calendar. */
+export const TODAY_COLOR = '#00adf5';
+const BORDER_COLOR = '#E0E0E0';
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+export interface HolidaysCalendarProps {
+  year: number;
+  events: readonly CalendarEvent[];
+  /** The month to open on, 1 to 12. */
+  initialMonth: number;
+}
+
+const arrow = require('../../../assets/images/indicators/arrow/arrow.png');
+
+export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalendarProps) {
+  // The shown month number follows every change of the calendar's month.
+  const [month, setMonth] = useState(initialMonth);
+  const [opening] = useState(() => `${year}-${pad(initialMonth)}-01`);
+  const marks = useMemo(() => markedDays(events), [events]);
+  const monthEvents = useMemo(() => getEventsFromThisMonth(events, month), [events, month]);
+  const atStart = month <= 1;
+  const atEnd = month >= 12;
+
+  // The calendar keeps its arrows from screen readers, which change the month through the header's
+  // adjustable role (increment, decrement) instead.
+  const renderArrow = (direction: 'left' | 'right') => (
+    <Image
+      source={arrow}
+      style={[
+        styles.arrow,
+        direction === 'left' ? styles.left : styles.right,
+        (direction === 'left' ? atStart : atEnd) && styles.disabledArrow,
+      ]}
+    />
+  );
+
+  return (
+    <View>
+      <Calendar
+        testID="holidays-calendar"
+        current={opening}
+        minDate={`${year}-01-01`}
+        maxDate={`${year}-12-31`}
+        firstDay={0}
+        monthFormat="MMMM"
+        hideExtraDays={false}
+        disableMonthChange
+        enableSwipeMonths
+        disableArrowLeft={atStart}
+        disableArrowRight={atEnd}
+        // Swipes go through these too: they stop at the year's ends like the arrows.
+        onPressArrowLeft={(back) => {
+          if (!atStart) back();
+        }}
+        onPressArrowRight={(forward) => {
+          if (!atEnd) forward();
+        }}
+        renderArrow={renderArrow}
+        onMonthChange={(date) => setMonth(date.month)}
+        markingType="custom"
+        markedDates={marks}
+        style={styles.calendar}
+        theme={{
+          calendarBackground: palette.white,
+          dayTextColor: palette.gray1,
+          textDayFontFamily: fonts.openSans400,
+          monthTextColor: palette.black,
+          textMonthFontFamily: fonts.openSans400,
+          textDayHeaderFontFamily: fonts.openSans400,
+          todayTextColor: TODAY_COLOR,
+        }}
+      />
+      <View style={styles.list} testID="holidays-month-events">
+        {monthEvents.map((event, index) => (
+          <View key={`${index}-${event.dateFrom}`} style={styles.row}>
+            <View style={[styles.dayBox, { backgroundColor: event.categoryColor }]}>
+              <Text style={styles.days}>{getDaysBetweenString(event.dateFrom, event.dateTo)}</Text>
+            </View>
+            <Text style={styles.title}>{event.title}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: {
+    height: 350,
+    borderWidth: 1,
+    borderColor: BORDER_COLOR,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  arrow: { width: 18, height: 18 },
+  left: { transform: [{ rotate: '90deg' }] },
+  right: { transform: [{ rotate: '-90deg' }] },
+  disabledArrow: { opacity: 0.25 },
+  list: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dayBox: {
+    minWidth: 35,
+    minHeight: 35,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  days: { color: palette.white, fontFamily: fonts.openSans700, fontWeight: 'bold', fontSize: fontSize(14) },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.openSans400,
+    fontSize: fontSize(15),
+    color: palette.black,
+  },
+});
