@@ -3,9 +3,10 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { readSettings, root, withPort } from './env.mjs';
+import { addPreloads } from './web-head.mjs';
 
 const args = process.argv.slice(2);
 const opt = (name, fallback) => {
@@ -41,4 +42,5 @@ const result = spawnSync(
     env: { ...process.env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
   },
 );
+if (result.status === 0 && platform === 'web') addPreloads(resolve(root, out));
 process.exit(result.status ?? 1);
