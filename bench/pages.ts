@@ -6,8 +6,8 @@
 //     each fetched before it (over the wire, by file; JavaScript alone beside it), the long tasks before the
 //     headline, and the headline with every news request answered 300 ms late (paired runs);
 //   in-app timings (aims of their own): an article's first paragraph after a press on a home card (usual,
-//     78,000 characters, and pressed as soon as the headline shows), the market tab's first grain board, a
-//     category feed's pages;
+//     78,000 characters, and pressed as soon as the headline shows), the market tab's first grain board, the
+//     weather tab's today block (with a saved place), a category feed's pages;
 //   growth: the article page for bodies of 10 to 320 kB, the feed's DOM and heap at pages 5, 10 and 20;
 //   lighthouse: Lighthouse 12.2.3 (mobile) for the home page and the baseline.
 import { categoryFeed } from '../demo/fixtures/news/catalogue';
@@ -34,6 +34,7 @@ import {
 } from './pages/feedPaging';
 import { leadHeadline, type HomeLoad } from './pages/leadHeadline';
 import { marketBoard } from './pages/marketBoard';
+import { weatherToday } from './pages/weatherToday';
 import { LIGHTHOUSE_VERSION, openLighthouse, type LighthouseRun } from './pages/lighthouse';
 import { SERVED, openSites } from './servers';
 
@@ -68,6 +69,7 @@ const AIMS = {
   longArticleMs: 1000,
   feedPageMs: 100,
   marketMs: 1000,
+  weatherMs: 1000,
 } as const;
 
 const slowRuns = (runs: number) => Math.min(runs, MAX_SLOW_RUNS);
@@ -217,6 +219,7 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
       early: [] as number[],
       long: [] as number[],
       market: [] as number[],
+      weather: [] as number[],
     };
     for (let i = 1; i <= runs; i += 1) {
       log(`in-app timings: round ${i} of ${runs}`);
@@ -225,6 +228,8 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
       times.long.push(await article(LONG_ARTICLE_ID));
       await control.reset();
       times.market.push(await marketBoard(browser, url));
+      await control.reset();
+      times.weather.push(await weatherToday(browser, url));
     }
     const feeds: FeedPaging[] = [];
     for (let i = 1; i <= slowRuns(runs); i += 1) {
@@ -281,6 +286,14 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
         { max: AIMS.marketMs },
         "from a press on the market tab (the home page settled) to the first frame with a grain board's text " +
           "on screen: the screen's code, the connection check and the prices answer",
+      ),
+      aimed(
+        'weather tab today',
+        'ms',
+        round(median(times.weather), 1),
+        { max: AIMS.weatherMs },
+        "from a press on the weather tab (a current place saved, the browser's cache emptied) to the first " +
+          "frame with today's block on screen: the tab's code, the stored place and the forecast answer",
       ),
       ...FEED_PAGES.map((n) =>
         aimed(
