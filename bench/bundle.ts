@@ -50,7 +50,7 @@ export interface BundleReport {
 }
 
 export async function measureBundle(project: Project, options: ExportOptions = {}): Promise<BundleReport> {
-  const web = await expoExport(project, 'web', options);
+  const web = await expoExport(project, 'web', { ...options, sourceMaps: true });
   const android = await expoExport(project, 'android', options);
   return {
     project: project.name,
@@ -63,10 +63,13 @@ export async function measureBundle(project: Project, options: ExportOptions = {
 export function bundleFigures(app: BundleReport, base: BundleReport): Figure[] {
   const webFigure = (label: string, key: keyof SizeTotal): Figure =>
     figure(
-      `web first-load js (${label})`,
+      `web scripts named by index.html (${label})`,
       'kB',
       kilobytes(app.web.firstLoadTotal[key]),
       kilobytes(base.web.firstLoadTotal[key]),
+      key === 'gzip'
+        ? 'the export compressed here; what the page really fetches before its headline is in `pages`'
+        : undefined,
     );
   const androidName =
     app.android.engine === 'hermes' && base.android.engine === 'hermes'
@@ -86,6 +89,7 @@ export function bundleFigures(app: BundleReport, base: BundleReport): Figure[] {
       kilobytes(app.android.total.bytes),
       kilobytes(base.android.total.bytes),
       androidNote,
+      { maxRatio: 2.5 },
     ),
   ];
 }

@@ -23,6 +23,8 @@ export interface ExportOptions {
   /** Drop this project's Metro cache first. */
   readonly clear?: boolean;
   readonly timeoutMs?: number;
+  /** Write source maps beside the bundles. */
+  readonly sourceMaps?: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 20 * 60 * 1000;
@@ -43,6 +45,7 @@ export async function expoExport(
   await mkdir(join(outRoot, 'logs'), { recursive: true });
 
   const args = ['--no', 'expo', 'export', '-p', platform, '--output-dir', dir];
+  if (options.sourceMaps) args.push('--source-maps');
   const projectEnv = await project.env();
   const env = { ...projectEnv, TMPDIR: await metroCacheDir(project, options, projectEnv) };
   const started = Date.now();

@@ -5,7 +5,11 @@
 //   npm run bench -- --clear       start from an empty Metro cache
 //   npm run bench -- --only bundle one benchmark by name
 //   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
-//   npm run bench -- --runs 3      runs of each page timing (default 5)
+//   npm run bench -- --runs 3      runs of each page timing (default 5; feed, growth and Lighthouse take 3 at most)
+//   npm run bench -- --pairs 4     paired runs of the news-delay check (default 8, at least --runs)
+//
+// The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
+// timings against their own aims) and `lighthouse`; they share one build of each web app.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -14,17 +18,23 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
-import { measurePages } from './pages';
+import { bundleMakeup } from './modules';
+import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
+import { SERVED, closeSites } from './servers';
 
 interface BenchResult {
   readonly figures: readonly Figure[];
   readonly details: Record<string, unknown>;
+  /** Lines printed after the figures. */
+  readonly listing?: readonly string[];
 }
 
 interface BenchOptions extends ExportOptions {
   /** Runs of each page timing. */
   readonly runs?: number;
+  /** Paired runs of the news-delay check. */
+  readonly pairs?: number;
 }
 
 interface Benchmark {
@@ -52,9 +62,33 @@ const benchmarks: readonly Benchmark[] = [
       }
       const [base, ours] = measured;
       if (base === undefined || ours === undefined) throw new Error('bundle: a project was not measured');
+      const index = ours.web.firstLoad.find((f) => /index-[^/]*\.js$/.test(f.file));
+      const makeup =
+        index === undefined
+          ? undefined
+          : await bundleMakeup(
+              join(exportDir(app, 'web'), index.file),
+              join(exportDir(app, 'web'), `${index.file}.map`),
+            );
+      const top = (list: readonly { source: string; bytes: number }[]) =>
+        list.slice(0, 10).map((m) => `  ${(m.bytes / 1000).toFixed(1).padStart(7)} kB  ${m.source}`);
       return {
+        listing:
+          makeup === undefined
+            ? []
+            : [
+                `the ten biggest modules of the app's index bundle (${index?.file}, minified bytes by source map):`,
+                ...top(makeup.modules),
+                'and its ten biggest packages:',
+                ...top(makeup.packages),
+              ],
         figures: bundleFigures(ours, base),
         details: {
+          indexBundle: makeup && {
+            ...makeup,
+            modules: makeup.modules.slice(0, 50),
+            packages: makeup.packages.slice(0, 30),
+          },
           app: ours,
           baseline: base,
           exports: {
@@ -75,8 +109,46 @@ const benchmarks: readonly Benchmark[] = [
   {
     name: 'pages',
     async run(options) {
-      progress('page timings in Chromium (4x CPU slowdown, slow 4G)');
-      return measurePages({ ...options, log: progress });
+      progress(`the first screen in Chromium (4x CPU slowdown, slow 4G); ${SERVED}`);
+      const result = await measureFirstScreen({ ...options, log: progress });
+      const listing = (name: string, key: string): string[] => {
+        const files = result.details[key];
+        if (!Array.isArray(files)) return [];
+        return [
+          name,
+          ...files.map(
+            (f: { file: string; kind: string; kB: number; endMs: number }) =>
+              `  ${f.kB.toFixed(1).padStart(7)} kB  ${f.kind.padEnd(10)} ${String(f.endMs).padStart(6)} ms  ${f.file}`,
+          ),
+        ];
+      };
+      return {
+        ...result,
+        listing: [
+          ...listing(
+            'fetched before the lead headline (last run; kB over the wire, kind, ended at):',
+            'fetchedBeforeHeadline',
+          ),
+          ...listing(
+            'fetched by the baseline before its first paint (last run):',
+            'fetchedBeforeBaselinePaint',
+          ),
+        ],
+      };
+    },
+  },
+  {
+    name: 'in-app',
+    async run(options) {
+      progress('in-app timings in Chromium (4x CPU slowdown, slow 4G)');
+      return measureInApp({ ...options, log: progress });
+    },
+  },
+  {
+    name: 'lighthouse',
+    async run(options) {
+      progress('Lighthouse (mobile preset) for the home page and the baseline');
+      return measureLighthouse({ ...options, log: progress });
     },
   },
   {
@@ -98,7 +170,7 @@ function progress(message: string): void {
 }
 
 function readArgs(argv: readonly string[]): { options: BenchOptions; named: string[] } {
-  const withValue = ['--only', '--runs'];
+  const withValue = ['--only', '--runs', '--pairs'];
   const named = argv.filter((arg, i) => !arg.startsWith('--') && !withValue.includes(argv[i - 1] ?? ''));
   if (argv.includes('--only')) named.push(argv[argv.indexOf('--only') + 1] ?? '');
   const unknown = named.filter((name) => !benchmarks.some((b) => b.name === name));
@@ -111,7 +183,18 @@ function readArgs(argv: readonly string[]): { options: BenchOptions; named: stri
   if (runs !== undefined && !(Number.isInteger(runs) && runs >= 1)) {
     throw new Error('--runs needs a whole number of at least 1');
   }
-  return { options: { clear: argv.includes('--clear'), ...(runs !== undefined && { runs }) }, named };
+  const pairs = argv.includes('--pairs') ? Number(argv[argv.indexOf('--pairs') + 1]) : undefined;
+  if (pairs !== undefined && !(Number.isInteger(pairs) && pairs >= 1)) {
+    throw new Error('--pairs needs a whole number of at least 1');
+  }
+  return {
+    options: {
+      clear: argv.includes('--clear'),
+      ...(runs !== undefined && { runs }),
+      ...(pairs !== undefined && { pairs }),
+    },
+    named,
+  };
 }
 
 async function main(): Promise<void> {
@@ -136,12 +219,14 @@ async function main(): Promise<void> {
     const path = join(outRoot, `${bench.name}.json`);
     await writeFile(path, `${JSON.stringify(summary, null, 2)}\n`);
     progress(`${bench.name}: summary in ${path}`);
-    process.stdout.write(`${formatFigures(result.figures).join('\n')}\n`);
+    process.stdout.write(`${[...formatFigures(result.figures), ...(result.listing ?? [])].join('\n')}\n`);
   }
 }
 
-main().catch((error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error);
-  process.stderr.write(`\nbench failed: ${message}\n`);
-  process.exit(1);
-});
+main()
+  .finally(() => closeSites())
+  .catch((error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`\nbench failed: ${message}\n`);
+    process.exit(1);
+  });

@@ -2,7 +2,7 @@
 // out exactly as given, never normalised) and the /__demo/ control calls.
 import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 
-import type { Fault } from './faults';
+import type { Fault, FaultRule } from './faults';
 import type { RecordedRequest } from './requestLog';
 import type { Switches } from './switches';
 import type { Written } from './written';
@@ -70,28 +70,51 @@ export type FaultRuleInput = ({ readonly path: string } | { readonly prefix: str
   readonly times?: number;
 };
 
-/** The control endpoints of one running demo publisher. */
+/** The control endpoints of one running demo publisher (see demo/control.ts); each call rejects with the
+ * publisher's answer when it is not a success. */
 export class DemoControl {
-  constructor(private readonly baseUrl: string) {}
+  constructor(readonly baseUrl: string) {}
 
   async setFault(rule: FaultRuleInput): Promise<void> {
+    await this.setFaultRule(rule);
+  }
+
+  /** A rule as a journey wrote it, checked by the publisher (a bad one answers 400 with the reason). */
+  async setFaultRule(rule: Readonly<Record<string, unknown>>): Promise<void> {
     await requestJson(this.baseUrl, '/__demo/faults', { method: 'POST', body: rule });
   }
 
+  /** The rules in force, newest first. */
+  async faults(): Promise<FaultRule[]> {
+    return ((await requestJson(this.baseUrl, '/__demo/faults')) as { faults: FaultRule[] }).faults;
+  }
+
+  /** Clears every rule and drops the requests held by a hang. */
   async clearFaults(): Promise<void> {
     await requestJson(this.baseUrl, '/__demo/faults', { method: 'DELETE' });
   }
 
+  /** Clears faults, recorded requests and what the app wrote, and restores the switches. */
   async reset(): Promise<void> {
     await requestJson(this.baseUrl, '/__demo/reset', { method: 'POST' });
   }
 
+  /** The service requests received, in order. */
   async requests(): Promise<RecordedRequest[]> {
     return (await requestJson(this.baseUrl, '/__demo/requests')) as RecordedRequest[];
   }
 
-  async written(): Promise<Written> {
-    return (await requestJson(this.baseUrl, '/__demo/written')) as Written;
+  async clearRequests(): Promise<void> {
+    await requestJson(this.baseUrl, '/__demo/requests', { method: 'DELETE' });
+  }
+
+  /** What the app wrote; a journey may name the shape of the records it reads. */
+  async written<Records extends Written = Written>(): Promise<Records> {
+    return (await requestJson(this.baseUrl, '/__demo/written')) as Records;
+  }
+
+  async switches(): Promise<Switches> {
+    return (await requestJson(this.baseUrl, '/__demo/switches')) as Switches;
   }
 
   async setSwitches(switches: Partial<Switches>): Promise<Switches> {

@@ -127,7 +127,7 @@ export class StaticSite {
         'Content-Type': contentTypeOf(found.file),
         'Content-Encoding': encoding,
         'Content-Length': String(body.length),
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControl(found.file),
         Vary: 'Accept-Encoding',
       });
       res.end(method === 'HEAD' ? undefined : body);
@@ -137,7 +137,7 @@ export class StaticSite {
       ...this.headers,
       'Content-Type': contentTypeOf(found.file),
       'Content-Length': String(found.size),
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControl(found.file),
       Vary: 'Accept-Encoding',
     });
     if (method === 'HEAD') {
@@ -177,6 +177,19 @@ async function readHeaders(file: string): Promise<Record<string, string>> {
     headers[name] = content;
   }
   return headers;
+}
+
+/** A file of the export whose name carries a hash of its content (`index-<32 hex>.js`,
+ * `Barlow-Regular.<32 hex>.ttf`): a new content comes under a new name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/**
+ * Files named by their content never change and are kept as they are (within one page too: the two
+ * bold families of the app share one font file, fetched once); the page and every other file is asked
+ * for again each time.
+ */
+function cacheControl(file: string): string {
+  return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const COMPRESSIBLE = /\.(html|js|css|json|map|svg|ttf|wasm|txt)$/i;

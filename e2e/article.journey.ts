@@ -1,14 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { demoOf, expect, test, type AppPage } from './fixtures';
 
-interface Recorded {
-  path: string;
-  query: Record<string, string>;
-}
-
-const requests = async (page: Page): Promise<Recorded[]> =>
-  (await (await page.request.get('/__demo/requests')).json()) as Recorded[];
+const requests = (page: Page) => demoOf(page).requests();
 
 /** The article page on top: earlier pages of the stacks stay in the document, hidden. */
 const articlePage = (page: Page): Locator => page.getByTestId('news-detail-page').filter({ visible: true });

@@ -2,6 +2,8 @@
 // and uncaught errors recorded, and a journey fails when the page threw anything.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { asReturningReader, DemoControl } from './harness';
+
 export interface Written {
   analytics: { call: string; name?: string; params?: Record<string, unknown> | null; screenName?: string }[];
   outages: { country: string; datetime: string; deviceName: string | null }[];
@@ -11,12 +13,14 @@ export interface Written {
 
 export interface AppPage {
   page: Page;
+  /** The demo publisher's control calls: faults, reset, requests, written, switches. */
+  demo: DemoControl;
   /** What the app wrote to the demo publisher. */
   written(): Promise<Written>;
   /** Sets a fault of the demo publisher (see demo/README.md). */
   fault(rule: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Starts the app as a returning reader (the slides were seen). */
+  /** Starts the app as a returning reader (the slides of this app version were seen). */
   startReturning(path?: string): Promise<void>;
   /** Console lines of the page, in order. */
   logs: string[];
@@ -24,9 +28,16 @@ export interface AppPage {
   waitForLog(line: string, after?: number): Promise<void>;
 }
 
+/** The control calls of the demo publisher that serves `page` (its origin once it has been opened). */
+export function demoOf(page: Page): DemoControl {
+  return new DemoControl(new URL(page.url()).origin);
+}
+
 export const test = base.extend<{ app: AppPage }>({
-  app: async ({ page, request }, provide) => {
-    await request.post('/__demo/reset');
+  app: async ({ page, baseURL }, provide) => {
+    if (baseURL === undefined) throw new Error('The journeys need a baseURL (e2e/playwright.config.ts).');
+    const demo = new DemoControl(baseURL);
+    await demo.reset();
     const logs: string[] = [];
     const pageErrors: string[] = [];
     page.on('console', (message) => logs.push(message.text()));
@@ -36,22 +47,14 @@ export const test = base.extend<{ app: AppPage }>({
         .poll(() => logs.slice(after).includes(line), { message: `console line "${line}"` })
         .toBe(true);
     };
-    const written = async () => (await (await request.get('/__demo/written')).json()) as Written;
-    const fault = async (rule: Record<string, unknown>) => {
-      const answer = await request.post('/__demo/faults', { data: rule });
-      expect(answer.ok(), await answer.text()).toBe(true);
-    };
-    const clearFaults = async () => void (await request.delete('/__demo/faults'));
+    const written = () => demo.written<Written>();
+    const fault = (rule: Record<string, unknown>) => demo.setFaultRule(rule);
+    const clearFaults = () => demo.clearFaults();
     const startReturning = async (path = '/') => {
-      await page.addInitScript(() => {
-        // The app's page only: embedded frames (tweets) of another origin have no storage to write.
-        if (window.top !== window) return;
-        localStorage.setItem('@onboarding_version', '14');
-        localStorage.setItem('@onboarding_Shown', 'true');
-      });
+      await asReturningReader(page);
       await page.goto(path);
     };
-    await provide({ page, logs, waitForLog, written, fault, clearFaults, startReturning });
+    await provide({ page, demo, logs, waitForLog, written, fault, clearFaults, startReturning });
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
 });

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { demoOf, expect, test } from './fixtures';
 
 const lead = '[data-testid^="headline-"]';
 
 /** How many requests of the service path the demo publisher has received. */
 async function asked(page: Page, path: string): Promise<number> {
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  return requests.filter((r) => r.path === path).length;
+  return (await demoOf(page).requests()).filter((r) => r.path === path).length;
 }
 
 /** A finger dragging the home page down from near its top, as a phone's browser sends it. */
@@ -44,8 +43,7 @@ test('the home page shows its lead story and then every section in order', async
   ]);
   await expect(page.getByText('Temas del momento:')).toBeVisible();
   // The three home requests and the section requests went out.
-  const requests = (await (await page.request.get('/__demo/requests')).json()) as { path: string }[];
-  const paths = requests.map((r) => r.path);
+  const paths = (await app.demo.requests()).map((r) => r.path);
   for (const path of [
     '/news/api/News/GetNewsList',
     '/news/api/News/GetSuperImportantNews1',
@@ -80,7 +78,7 @@ test('the super-important lead is the black important card, and banners follow t
   app,
 }) => {
   const { page } = app;
-  await page.request.post('/__demo/switches', { data: { superImportant: 'both' } });
+  await app.demo.setSwitches({ superImportant: 'both' });
   await app.startReturning();
   const texts = page.locator(lead).first().getByTestId('headline-texts');
   await expect(texts).toBeVisible();
@@ -90,12 +88,7 @@ test('the super-important lead is the black important card, and banners follow t
   await expect(page.getByText('PUBLICIDAD').first()).toBeVisible();
   await expect(page.getByTestId('banner-ad').first()).toBeAttached();
   await expect
-    .poll(
-      async () =>
-        ((await (await page.request.get('/__demo/requests')).json()) as { path: string }[]).filter((r) =>
-          r.path.startsWith('/ads/'),
-        ).length,
-    )
+    .poll(async () => (await app.demo.requests()).filter((r) => r.path.startsWith('/ads/')).length)
     .toBeGreaterThan(0);
 });
 
@@ -115,12 +108,7 @@ test('a section tab shows its feed and loads the next pages while scrolling', as
   const feed = page.getByTestId('feed-31');
   await expect(feed).toBeVisible();
   const pagesAsked = async () =>
-    (
-      (await (await page.request.get('/__demo/requests')).json()) as {
-        path: string;
-        query: Record<string, string>;
-      }[]
-    )
+    (await app.demo.requests())
       .filter(
         (r) =>
           r.path === '/news/api/News/GetNewsListCategoryTags' &&
@@ -154,6 +142,9 @@ test('a headline card saves its article, the saved tab lists it, and it stays sa
   await page.getByRole('button', { name: 'Seguir leyendo' }).click();
   await page.getByTestId('tab-FavoritesTab').click();
   await expect(page.getByTestId('saved-news-row').getByText(title, { exact: true })).toBeVisible();
+  // The row is written in the background once the database is open (on the web, after the first screen):
+  // a reload before the write has landed would lose it.
+  await app.waitForLog('book ok');
   await page.reload();
   await page.getByTestId('tab-FavoritesTab').click();
   await expect(page.getByTestId('saved-news-row').getByText(title, { exact: true })).toBeVisible();
@@ -200,7 +191,7 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
   ];
   const before = await Promise.all(home.map((path) => asked(page, path)));
   // The super-important story is taken off: the refreshed page leads with the latest news instead.
-  await page.request.post('/__demo/switches', { data: { superImportant: 'none' } });
+  await app.demo.setSwitches({ superImportant: 'none' });
   await pullHomeDown(page);
   await expect
     .poll(() => Promise.all(home.map((path) => asked(page, path))))

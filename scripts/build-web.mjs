@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { readSettings, root, withPort } from './env.mjs';
+import { addPreloads } from './web-head.mjs';
 import webHeaders from './webHeaders.js';
 
 const args = process.argv.slice(2);
@@ -42,6 +43,9 @@ const result = spawnSync(
     env: { ...process.env, ...settings, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1' },
   },
 );
-// The headers a web server sends with the app's files, for this build's settings and page.
-if (result.status === 0 && platform === 'web') webHeaders.writeWebHeaders(resolve(root, out), settings);
+if (result.status === 0 && platform === 'web') {
+  addPreloads(resolve(root, out));
+  // The headers a web server sends with the app's files, for this build's settings and its final page.
+  webHeaders.writeWebHeaders(resolve(root, out), settings);
+}
 process.exit(result.status ?? 1);

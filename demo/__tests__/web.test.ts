@@ -17,6 +17,8 @@ const FILES: Readonly<Record<string, string | Buffer>> = {
   'metadata.json': '{"version":0}',
   'favicon.ico': Buffer.from([0, 0, 1, 0]),
   '_expo/static/js/web/index-4f2a.js': 'console.log("app");',
+  '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log("hashed");',
+  'assets/assets/fonts/barlow/Barlow-Bold.0123456789abcdef0123456789abcdef.ttf': Buffer.from([0, 1, 0, 0]),
   '_expo/static/js/web/index-4f2a.js.map': '{"version":3}',
   '_expo/static/css/app-91c.css': 'body{margin:0}',
   'assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm': WASM,
@@ -164,6 +166,25 @@ it('will not serve a web folder without a page', async () => {
   } finally {
     await rm(empty, { recursive: true, force: true });
   }
+});
+
+describe('caching', () => {
+  it.each([
+    ['/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/assets/fonts/barlow/Barlow-Bold.0123456789abcdef0123456789abcdef.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/_expo/static/js/web/index-4f2a.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/noticia/801', 'no-cache'],
+  ])('%s is kept with %s', async (path, cacheControl) => {
+    for (const encoding of ['br', '']) {
+      const answer = await request(server.url, path, { headers: { 'Accept-Encoding': encoding } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['cache-control']).toBe(cacheControl);
+    }
+  });
 });
 
 describe('compression', () => {

@@ -12,6 +12,7 @@ import { QUOTATIONS_PREFIX, registerQuotations } from './quotations';
 import { registerRealtimeDatabase, RTDB_PREFIX } from './rtdb';
 import { registerSite, SITE_PREFIX } from './site';
 import { registerTweets, TWEETS_PREFIX } from './tweets';
+import { registerWeather } from './weather';
 
 export const SERVICE_PREFIXES: readonly string[] = [
   NEWS_PREFIX,
@@ -33,6 +34,7 @@ export function isServicePath(path: string): boolean {
 
 export function registerServices(context: ServiceContext): void {
   registerNews(context);
+  registerWeather(context);
   registerQuotations(context);
   registerCalendar(context);
   registerForum(context);

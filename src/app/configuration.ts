@@ -4,12 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setHasInternet, setOnboarding } from './configurationsState';
 import { appConstants } from './constants';
+import { ONBOARDING_SHOWN_KEY, ONBOARDING_VERSION_KEY } from './onboardingStorage';
 import type { Operation } from './store';
 
-/** Device key-value store: the onboarding version the reader last saw, as decimal digits. */
-export const ONBOARDING_VERSION_KEY = '@onboarding_version';
-/** Device key-value store: "true" once the slides have been shown. */
-export const ONBOARDING_SHOWN_KEY = '@onboarding_Shown';
+export { ONBOARDING_SHOWN_KEY, ONBOARDING_VERSION_KEY };
 
 /**
  * Decides at start whether the slides show: on the first start, once more after an update that raises

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
 import { useAppSelector } from '@/app/store';
+import { afterFirstScreen, markFirstScreenDrawn } from '@/lib/firstScreen';
 import { ArticleScreen } from './articleScreen';
 import { SearchScreen } from './searchScreen';
 import { HomeTabs } from '@/news/screens/HomeTabs';
@@ -19,17 +20,20 @@ import type { HomeStackParamList } from './routes';
 
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
-/** How long after the home page's first news the article page's code is fetched, to leave the cards'
- * pictures the connection first. */
-const ARTICLE_PRELOAD_DELAY_MS = 1500;
-
-/** Fetches the article page's code once the home page shows its news, so the first article opens at once. */
+/** Once the home page shows its news: the first screen is marked drawn (the web database opens after it)
+ * and the article page's code is fetched, so that a reader who taps the lead story at once does not wait. */
 function usePreloadedArticlePage() {
   const homeShown = useAppSelector((state) => state.news.newsHomePrincipal !== null);
   useEffect(() => {
     if (!homeShown) return;
-    const timer = setTimeout(() => ArticleScreen.preload(), ARTICLE_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    let alive = true;
+    markFirstScreenDrawn();
+    afterFirstScreen().then(() => {
+      if (alive) ArticleScreen.preload();
+    });
+    return () => {
+      alive = false;
+    };
   }, [homeShown]);
 }
 

@@ -17,6 +17,7 @@ import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
+import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
@@ -35,6 +36,7 @@ export function RootContainer() {
   const linking = useAppLinking();
 
   useEffect(() => {
+    dispatch(currentLocation()).catch(ignore);
     dispatch(getAll()).catch(ignore);
     dispatch(fetchMoreMenu()).catch(ignore);
     dispatch(checkOnboardingState()).catch(ignore);

@@ -87,6 +87,11 @@ export function buildHomeList(list: unknown, first: unknown, second: unknown): N
   return [toNews(important, { dateMember: 'published', pattern: DATE_LIST, important: true }), ...latest];
 }
 
+/** The three requests of the home list: the latest news, then the two super-important headlines. */
+export function homeListPaths(count: number): readonly [string, string, string] {
+  return [`News/GetNewsList?cant=${count}`, 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'];
+}
+
 /** A super-important answer, or the empty answer when its request failed (after its time-out, too). */
 const superImportant = (request: Promise<{ data: unknown }>): Promise<unknown> =>
   request.then(

@@ -9,18 +9,18 @@ import {
   requestCurrentTopics,
   requestDetail,
   requestHomeKeepReading,
-  requestHomeList,
   requestMostRead,
   requestRelated,
   requestSearch,
 } from './api';
+import { HOME_NEWS_COUNT, homeNews } from './homeAhead';
 import type { HomeCategoryType } from './state';
 
 export const fetchNewsForHome =
-  (count = 14): Operation =>
+  (count = HOME_NEWS_COUNT): Operation =>
   (dispatch) =>
     logged('fetchNewsForHome', async () => {
-      dispatch({ type: 'SET_NEWS_HOME', newsHome: await requestHomeList(count) });
+      dispatch({ type: 'SET_NEWS_HOME', newsHome: await homeNews(count) });
     });
 
 export const fetchNewsMoreRead =

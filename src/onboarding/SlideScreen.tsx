@@ -1,11 +1,12 @@
 // One onboarding slide: "Saltar" at the top right, the picture, title and text in the middle, and the
 // controls row (back, dots, forward or "¡Comenzar!") at the bottom.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { setOnboradingShown } from '@/app/configuration';
 import { useAppDispatch } from '@/app/store';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import type { SlideParamList } from '@/navigation/routes';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { ImageButton } from '@/ui/controls/ImageButton';
@@ -17,6 +18,8 @@ import { palette } from '@/ui/palette';
 import type { Slide } from './slides';
 
 export function SlideScreen({ slide }: { slide: Slide }) {
+  // The slides are a first visit's first screen.
+  useEffect(() => markFirstScreenDrawn(), []);
   const navigation = useNavigation<NavigationProp<SlideParamList>>();
   const dispatch = useAppDispatch();
   const [bodyHeight, setBodyHeight] = useState(0);

@@ -3,6 +3,8 @@
 // The file is opened once, the first time it is needed, and stays open. Every piece of work runs in a
 // transaction of its own; transactions run one after another in the order they were asked for, so two
 // callers never interleave statements on the one connection.
+import { needDeferredWorkNow } from '@/lib/firstScreen';
+
 import { openConnection } from './driver';
 import type { RunResult, SqlConnection, SqlRow, SqlValue, Transaction } from './types';
 
@@ -30,8 +32,10 @@ export class Database {
     return next;
   }
 
-  /** One statement in a transaction of its own. */
+  /** One statement in a transaction of its own. A write the reader made does not wait for the first screen:
+   * the database opens at once if it has not yet. */
   run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    needDeferredWorkNow();
     return this.transaction((tx) => tx.run(sql, params));
   }
 

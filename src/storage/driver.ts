@@ -1,17 +1,9 @@
-// expo-sqlite behind the app's connection interface (native, and web through its wasm build).
-import { openDatabaseAsync, type SQLiteBindValue } from 'expo-sqlite';
+// expo-sqlite behind the app's connection interface on phones.
+import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlConnection, SqlValue } from './types';
+import { expoConnection } from './expoConnection';
+import type { SqlConnection } from './types';
 
 export async function openConnection(name: string): Promise<SqlConnection> {
-  const db = await openDatabaseAsync(name);
-  const bind = (params: readonly SqlValue[]): SQLiteBindValue[] => [...params];
-  return {
-    exec: (sql) => db.execAsync(sql),
-    run: async (sql, params) => {
-      const result = await db.runAsync(sql, bind(params));
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    },
-    all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, bind(params)),
-  };
+  return expoConnection(await openDatabaseAsync(name));
 }

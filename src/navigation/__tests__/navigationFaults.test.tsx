@@ -15,6 +15,7 @@ import { renderWithStore } from '@test/support/render';
 jest.mock('@/navigation/articleScreen', () => ({
   ArticleScreen: () => null,
 }));
+jest.mock('@/navigation/weatherScreens', () => ({ WeatherScreen: () => null, LocationPicker: () => null }));
 
 // Always online: on a busy machine a connection check that outlasts its time-out would show the
 // no-connection page and rebuild the tabs from their first screens, which is not what these tests look at.

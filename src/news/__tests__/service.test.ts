@@ -15,6 +15,7 @@ import {
   searchNews,
 } from '@/news/operations';
 import { settings } from '@/services/settings';
+import { request } from '../../../demo/client';
 import { newsLikeJson } from '@test/support/fuzz';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
@@ -165,6 +166,69 @@ describe('fetchNewsForHome', () => {
       [3, ''],
       [4, ''],
     ]);
+  });
+});
+
+describe('home news asked for ahead, at start', () => {
+  const ahead = () => jest.requireActual<typeof import('@/news/homeAhead')>('@/news/homeAhead');
+  // The test renderer's fetch answers nothing: this one goes to the test server over HTTP.
+  beforeEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = new URL(String(input));
+      const answer = await request(url.origin, `${url.pathname}${url.search}`, {
+        headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      });
+      return new Response(answer.status === 204 ? null : answer.text, { status: answer.status });
+    });
+  });
+  const homeAnswers = () => {
+    answer('News/GetNewsList?cant=14', listItems(3));
+    answer('News/GetSuperImportantNews1', superItem(100));
+    answer('News/GetSuperImportantNews2', '');
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+
+  it('the first home load takes the answer asked ahead; a later one asks again', async () => {
+    homeAnswers();
+    ahead().requestHomeNewsAhead();
+    await settle();
+    expect(paths()).toHaveLength(3);
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal?.id).toBe(100);
+    expect(paths()).toHaveLength(3);
+    await store.dispatch(fetchNewsForHome());
+    expect(paths()).toHaveLength(6);
+  });
+
+  it('a failure of the answer asked ahead is the first load’s failure, and the next load asks again', async () => {
+    homeAnswers();
+    answer('News/GetNewsList?cant=14', { error: true }, 503);
+    ahead().requestHomeNewsAhead();
+    await settle();
+    const store = createStore();
+    const before = store.getState();
+    await expect(store.dispatch(fetchNewsForHome())).rejects.toThrow('status code 503');
+    expect(store.getState()).toBe(before);
+    answer('News/GetNewsList?cant=14', listItems(3));
+    await store.dispatch(fetchNewsForHome());
+    expect(store.getState().news.newsHomePrincipal?.id).toBe(100);
+    expect(paths()).toHaveLength(6);
+  });
+
+  it.each([
+    ['an answer nobody took for over 30 s', 31_000, 14],
+    ['an answer of another count', 0, 5],
+  ])('%s is not used: the load asks afresh', async (_name, later, count) => {
+    homeAnswers();
+    answer('News/GetNewsList?cant=5', listItems(2));
+    const start = Date.now();
+    ahead().requestHomeNewsAhead();
+    await settle();
+    jest.spyOn(Date, 'now').mockReturnValue(start + later);
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome(count));
+    expect(paths()).toHaveLength(6);
   });
 });
 

@@ -52,6 +52,9 @@ const CATEGORY_GRIDS = [
   { title: 'Maquinaria y vehículos', field: 'newsHomeMaquinaria', flag: 'maquinaria' },
 ] as const;
 
+/** The blocks drawn in the first frame, about what a phone's screen shows at first; the rest follow. */
+const FIRST_SCREEN_BLOCKS = 4;
+
 const IDLE: SectionFlags = {
   quotations: false,
   money: false,
@@ -160,6 +163,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
       style={styles.page}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      firstDrawn={FIRST_SCREEN_BLOCKS}
     >
       <HeadlineCard
         principal={principal}

@@ -2,17 +2,27 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { palette } from '../palette';
+import { useProgressiveChildren } from './progressive';
 import type { RefreshableScrollViewProps } from './pullToRefresh';
 
 export type { RefreshableScrollViewProps } from './pullToRefresh';
 
-export function RefreshableScrollView({ refreshing, onRefresh, ...scrollProps }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  children,
+  firstDrawn,
+  ...scrollProps
+}: RefreshableScrollViewProps) {
+  const blocks = useProgressiveChildren(children, firstDrawn);
   return (
     <ScrollView
       {...scrollProps}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.mainGreen]} />
       }
-    />
+    >
+      {blocks}
+    </ScrollView>
   );
 }

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '../palette';
+import { useProgressiveChildren } from './progressive';
 import { MOST_PULL, PullGesture, REFRESH_PULL, type RefreshableScrollViewProps } from './pullToRefresh';
 
 export type { RefreshableScrollViewProps } from './pullToRefresh';
@@ -17,8 +18,10 @@ export function RefreshableScrollView({
   refreshing,
   onRefresh,
   children,
+  firstDrawn,
   ...scrollProps
 }: RefreshableScrollViewProps) {
+  const blocks = useProgressiveChildren(children, firstDrawn);
   const scroll = useRef<ScrollView>(null);
   const [pull] = useState(() => new Animated.Value(refreshing ? REFRESHING_ROOM : 0));
   const [gesture] = useState(() => new PullGesture());
@@ -114,7 +117,7 @@ export function RefreshableScrollView({
           )}
         </Animated.View>
       </Animated.View>
-      {children}
+      {blocks}
     </ScrollView>
   );
 }

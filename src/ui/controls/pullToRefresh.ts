@@ -7,6 +7,8 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'>
   refreshing: boolean;
   /** The reader pulled the page down to load it again. */
   onRefresh: () => void;
+  /** Blocks (children) drawn in the first frame; the others follow a few per frame. All at once if absent. */
+  firstDrawn?: number;
 };
 
 /** How far the indicator has to be pulled down for a release to refresh. */

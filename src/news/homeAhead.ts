@@ -1,0 +1,79 @@
+// The home page's news asked for as the app starts, while its code runs and its fonts load, instead of
+// once the home page is on screen. The home page's first load takes this answer rather than asking again;
+// the lead story's picture is fetched as soon as the answer names it, so it is on its way before the card
+// that shows it is drawn. An answer nobody took within a while is dropped (a first start shows the slides
+// first): the home page then asks afresh.
+import { getNewsClient, SERVICE_TIMEOUT_MS } from '@/services/clients';
+
+import { buildHomeList, homeListPaths, requestHomeList } from './api';
+import type { News } from './models';
+
+/** The news the home page asks for. */
+export const HOME_NEWS_COUNT = 14;
+/** How long an answer asked for ahead is kept for the home page. */
+const KEPT_MS = 30_000;
+
+let ahead: { readonly count: number; readonly answer: Promise<News[]>; readonly at: number } | undefined;
+
+/**
+ * One GET of the news service, sent the moment it is called: the HTTP client would send it only once the
+ * code being read has finished (its steps run as promise reactions), a fetch sends it at once. The answer is
+ * read as the client reads it: JSON when it parses, else the text; a status outside 200-299 fails with the
+ * client's description.
+ */
+async function getAtOnce(path: string): Promise<unknown> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), SERVICE_TIMEOUT_MS);
+  try {
+    const url = getNewsClient().getUri({ url: path });
+    const answer = await fetch(url, { headers: { Accept: 'application/json' }, signal: abort.signal });
+    const text = await answer.text();
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`Request failed with status code ${answer.status}`);
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch (error) {
+    if (abort.signal.aborted) throw new Error(`timeout of ${SERVICE_TIMEOUT_MS}ms exceeded`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Asks for the home page's news now, and for the lead picture once the answer names it. */
+export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
+  const [latest, first, second] = homeListPaths(count);
+  // As in the client's home list: a super-important request that fails counts as an empty answer.
+  const answer = Promise.all([
+    getAtOnce(latest),
+    getAtOnce(first).catch(() => null),
+    getAtOnce(second).catch(() => null),
+  ]).then(([list, one, two]) => buildHomeList(list, one, two));
+  ahead = { count, answer, at: Date.now() };
+  answer.then(
+    (news) => {
+      const lead = news[0]?.image;
+      // The picture control is loaded here, when the answer has come, not with this module: the request
+      // goes out before the rest of the app's code has been read (src/news/homeAheadNow.ts).
+      if (lead) {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { Image } = require('expo-image') as typeof import('expo-image');
+        Image.prefetch(lead).catch(() => undefined);
+      }
+    },
+    // The home page's own load meets the failure and deals with it.
+    () => undefined,
+  );
+}
+
+/** The home list: the answer asked for ahead when it is fresh and of the same count (once), else a new one. */
+export function homeNews(count: number): Promise<News[]> {
+  const taken = ahead;
+  ahead = undefined;
+  if (taken !== undefined && taken.count === count && Date.now() - taken.at < KEPT_MS) return taken.answer;
+  return requestHomeList(count);
+}

@@ -1,0 +1,405 @@
+/** @jest-environment node */
+// The weather tab's stack (the forecast page and the location picker) on real SQLite and a local weather
+// service; the device's position comes from a stand-in for expo-location.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import BetterSqlite3 from 'better-sqlite3';
+import dayjs from 'dayjs';
+import { Alert, StyleSheet } from 'react-native';
+
+import type { AppStore } from '@/app/store';
+import { WeatherStack as WeatherTab } from '@/navigation/WeatherStack';
+import { init } from '@/storage/database';
+import { recordAnalytics } from '@test/support/analytics';
+import { startTestServer, type TestServer } from '@test/support/httpServer';
+import { renderWithStore } from '@test/support/render';
+import { tempDatabasePath } from '@test/support/sqlite';
+
+import { setLocationsCurrent } from '../locationsState';
+import { Location } from '../models';
+import { currentLocation } from '../operations';
+
+let mockFile = '';
+jest.mock('@/storage/driver', () => ({
+  openConnection: () =>
+    jest
+      .requireActual<typeof import('@test/support/sqlite')>('@test/support/sqlite')
+      .openSqliteConnection(mockFile),
+}));
+
+// The tab's pages as they are, without the chunk loading of the web build (jest has no dynamic import).
+jest.mock('@/navigation/weatherScreens', () => jest.requireActual('@/weather/screens'));
+
+const mockPermission = jest.fn<Promise<{ status: string }>, []>();
+const mockPosition = jest.fn<Promise<{ coords: { latitude: number; longitude: number } }>, [unknown]>();
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: () => mockPermission(),
+  getCurrentPositionAsync: (options: unknown) => mockPosition(options),
+}));
+
+const analytics = recordAnalytics();
+const API = '/news/api/Weather/';
+
+const day = (offset: number, icon: number | string, degrees: number, phrase: string) => ({
+  Date: `${dayjs().add(offset, 'day').format('YYYY-MM-DD')}T07:00:00-03:00`,
+  Temperature: { Minimum: { Value: 14 + offset }, Maximum: { Value: 29 + offset } },
+  Day: {
+    Icon: icon,
+    IconPhrase: phrase,
+    LongPhrase: `${phrase} durante la jornada`,
+    Wind: {
+      Direction: { Degrees: degrees, Localized: degrees === 45 ? 'NE' : 'SO' },
+      Speed: { Value: 12, Unit: 'km/h' },
+    },
+  },
+});
+
+const forecastAnswer = (name: string) => ({
+  Headline: { LocalizedName: name },
+  DailyForecasts: [day(0, 27, 45, 'Ráfagas y polvo'), day(1, '7', 225, 'Nublado'), day(2, 1, 180, 'Soleado')],
+});
+
+const PLACES = {
+  pergamino: {
+    id: 4210,
+    city: 'Pergamino',
+    province: 'Buenos Aires',
+    country: 'Argentina',
+    lat: -33.89,
+    long: -60.57,
+  },
+  perico: { id: 4710, city: 'Perico', province: 'Jujuy', country: 'Argentina', lat: -24.38, long: -65.11 },
+  rosario: {
+    id: 4188,
+    city: 'Rosario',
+    province: 'Santa Fe',
+    country: 'Argentina',
+    lat: -32.95,
+    long: -60.64,
+  },
+};
+
+function sql(statement: string, ...params: (string | number)[]): void {
+  const db = new BetterSqlite3(mockFile);
+  try {
+    db.prepare(statement).run(...params);
+  } finally {
+    db.close();
+  }
+}
+
+function storedRows(): { id: number; city: string; current: number; lat: string }[] {
+  const db = new BetterSqlite3(mockFile, { readonly: true });
+  try {
+    return db.prepare('SELECT id, city, current, lat FROM locations ORDER BY id').all() as never;
+  } finally {
+    db.close();
+  }
+}
+
+/** A stored row, as an earlier run of the app left it. */
+function storePlace(place: (typeof PLACES)[keyof typeof PLACES], current: 0 | 1): void {
+  sql(
+    'INSERT INTO locations (id, city, province, country, slug, current, lat, long) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    place.id,
+    place.city,
+    place.province,
+    place.country,
+    place.city.toLowerCase(),
+    current,
+    String(place.lat),
+    String(place.long),
+  );
+}
+
+let server: TestServer;
+
+beforeAll(async () => {
+  mockFile = tempDatabasePath();
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_API_NEWS_URL = `${server.origin}/news/api/`;
+  process.env.EXPO_PUBLIC_API_WEATHER_URL = `${server.origin}/news/api/`;
+  await init();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  sql('DELETE FROM locations');
+  server.received.length = 0;
+  server.answers.clear();
+  server.answers.set(`${API}GetLocationsList`, { json: Object.values(PLACES) });
+  server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { json: forecastAnswer('Pergamino (BA)') });
+  server.answers.set(`${API}GetWeatherForecast?idCity=4188`, { json: forecastAnswer('Rosario') });
+  server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, {
+    json: forecastAnswer('Rosario'),
+  });
+  server.answers.set(`${API}GetSuggestedLocations?query=per`, { json: [PLACES.pergamino, PLACES.perico] });
+  mockPermission.mockReset().mockResolvedValue({ status: 'granted' });
+  mockPosition.mockReset().mockResolvedValue({ coords: { latitude: -32.94, longitude: -60.66 } });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const asked = (path: string) =>
+  server.received.filter((r) => r.url.startsWith(`${API}${path}`)).map((r) => r.url);
+
+/** Starts the tab the way the app does: the current place read at start, then the weather page. */
+async function openTab(): Promise<AppStore> {
+  const { store } = renderWithStore(<></>);
+  await store.dispatch(currentLocation());
+  screen.unmount();
+  renderWithStore(<WeatherTab />, { store, navigation: true });
+  return store;
+}
+
+const title = () => screen.getByTestId('weather-title');
+const rotation = (picture: { props: { style: unknown } }) =>
+  (StyleSheet.flatten(picture.props.style as never) as { transform: { rotate: string }[] }).transform[0]
+    ?.rotate;
+
+describe('WeatherScreen', () => {
+  it('shows the forecast of the current place: its name, today and the days, with turned winds', async () => {
+    storePlace(PLACES.pergamino, 1);
+    await openTab();
+    expect(await screen.findByText('Pergamino (BA)')).toBeOnTheScreen();
+    const today = screen.getByTestId('weather-today');
+    expect(within(today).getByText('Hoy')).toBeOnTheScreen();
+    expect(within(today).getByText('Ráfagas y polvo')).toBeOnTheScreen();
+    expect(within(today).getByText('14° / 29°')).toBeOnTheScreen();
+    expect(within(today).getByText('NE, 12 km/h')).toBeOnTheScreen();
+    expect(within(today).getByText('Ráfagas y polvo durante la jornada')).toBeOnTheScreen();
+    // Code 27 has no picture: its place stays empty.
+    expect(within(today).getByTestId('condition-picture-empty')).toBeOnTheScreen();
+    expect(rotation(within(today).getByTestId('wind-picture'))).toBe('0deg');
+
+    const rows = screen.getAllByTestId('weather-day-row');
+    expect(rows.map((row) => within(row).getByRole('header').props.children)).toEqual([
+      'Hoy',
+      'Mañana',
+      dayjs()
+        .add(2, 'day')
+        .locale('es')
+        .format('dddd D')
+        .replace(/^./, (c) => c.toUpperCase()),
+    ]);
+    expect(within(rows[1] as never).getByTestId('condition-picture')).toBeOnTheScreen();
+    expect(rotation(within(rows[1] as never).getByTestId('wind-picture'))).toBe('180deg');
+    expect(within(rows[1] as never).getByText('15° / 30°')).toBeOnTheScreen();
+    expect(within(rows[1] as never).getByText('12 km/h')).toBeOnTheScreen();
+
+    expect(asked('')).toEqual([`${API}GetLocationsList`, `${API}GetWeatherForecast?idCity=4210`]);
+    await waitFor(() => expect(analytics.screens()).toContain('Clima'));
+    // The stored record keeps its city; only what is shown takes the forecast's name.
+    expect(storedRows()).toEqual([{ id: 4210, city: 'Pergamino', current: 1, lat: '-33.89' }]);
+  });
+
+  it('asks nothing for the same place chosen again, and then shows its stored city', async () => {
+    storePlace(PLACES.pergamino, 1);
+    const store = await openTab();
+    await screen.findByText('Pergamino (BA)');
+    const again = Location.fromRow({ ...PLACES.pergamino, lat: '-33.89', long: '-60.57', current: 1 });
+    act(() => void store.dispatch(setLocationsCurrent(again)));
+    expect(await screen.findByText('Pergamino')).toBeOnTheScreen();
+    expect(asked('GetWeatherForecast')).toHaveLength(1);
+    expect(screen.getByText('Mañana')).toBeOnTheScreen();
+  });
+
+  it('asks by position for the device and names it "Ubicación Actual" until its forecast arrives', async () => {
+    storePlace(PLACES.pergamino, 1);
+    const store = await openTab();
+    await screen.findByText('Pergamino (BA)');
+    server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, { status: 503, json: {} });
+    act(() => void store.dispatch(setLocationsCurrent(Location.devicePosition(-32.94, -60.66))));
+    await waitFor(() => expect(asked('GetForecastByGeolocation')).toHaveLength(1));
+    expect(await screen.findByText('Ubicación Actual')).toBeOnTheScreen();
+    // The failed load shows no message, and the earlier forecast stays.
+    expect(within(screen.getByTestId('weather-today')).getByText('14° / 29°')).toBeOnTheScreen();
+    expect(screen.queryByTestId('weather-loading')).toBeNull();
+
+    server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, {
+      json: forecastAnswer('Rosario'),
+    });
+    act(() => screen.getByTestId('weather-forecast').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Rosario')).toBeOnTheScreen();
+    expect(asked('GetForecastByGeolocation')).toHaveLength(2);
+  });
+
+  it('reloads on pull to refresh for the same place, and keeps the forecast when that fails', async () => {
+    storePlace(PLACES.pergamino, 1);
+    await openTab();
+    await screen.findByText('Pergamino (BA)');
+    server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
+    act(() => screen.getByTestId('weather-forecast').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('weather-forecast').props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('weather-forecast').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(asked('GetWeatherForecast')).toHaveLength(2);
+    expect(title()).toHaveTextContent('Pergamino (BA)');
+    expect(screen.getByText('Mañana')).toBeOnTheScreen();
+  });
+
+  it('shows the header alone, with the place name, when the first load fails', async () => {
+    storePlace(PLACES.pergamino, 1);
+    server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
+    await openTab();
+    await waitFor(() => expect(title()).toHaveTextContent('Pergamino'));
+    expect(screen.queryByTestId('weather-forecast')).toBeNull();
+  });
+
+  it('finds a saved current place that the start had not read yet, and opens no picker', async () => {
+    storePlace(PLACES.pergamino, 1);
+    renderWithStore(<WeatherTab />, { navigation: true });
+    expect(await screen.findByText('Pergamino (BA)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
+  });
+
+  it('opens the picker when there is no current place; back without choosing, it offers "Seleccionar ubicación"', async () => {
+    await openTab();
+    expect(await screen.findByTestId('location-picker')).toBeOnTheScreen();
+    expect(screen.getByText('Utilizar ubicación actual')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    expect(await screen.findByText('Seleccionar ubicación')).toBeOnTheScreen();
+    expect(screen.queryByTestId('weather-forecast')).toBeNull();
+    expect(asked('GetWeatherForecast')).toEqual([]);
+  });
+});
+
+describe('LocationPicker', () => {
+  const type = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Encontrar ubicación'), text);
+
+  /** The weather page with Rosario current and Pergamino saved, then the picker opened from its header. */
+  async function openPicker(): Promise<AppStore> {
+    storePlace(PLACES.rosario, 1);
+    storePlace(PLACES.pergamino, 0);
+    const store = await openTab();
+    await screen.findByTestId('weather-today');
+    fireEvent.press(title());
+    await screen.findByText('Favoritos');
+    return store;
+  }
+
+  it('searches from three letters on: two show the favourites and send nothing, the answer replaces them', async () => {
+    await openPicker();
+    type('pe');
+    await act(async () => undefined);
+    expect(asked('GetSuggestedLocations')).toEqual([]);
+    expect(screen.getByText('Favoritos')).toBeOnTheScreen();
+    type('per');
+    expect(await screen.findByText("2 resultados. Búsqueda 'per' ")).toBeOnTheScreen();
+    expect(asked('GetSuggestedLocations')).toEqual([`${API}GetSuggestedLocations?query=per`]);
+    expect(screen.queryByText('Favoritos')).toBeNull();
+    expect(screen.getByText('Perico, Jujuy')).toBeOnTheScreen();
+    // Submitting searches again; going back under three letters brings the favourites back.
+    fireEvent(screen.getByPlaceholderText('Encontrar ubicación'), 'submitEditing');
+    await waitFor(() => expect(asked('GetSuggestedLocations')).toHaveLength(2));
+    type('p');
+    expect(await screen.findByText('Favoritos')).toBeOnTheScreen();
+    expect(screen.queryByTestId('location-results')).toBeNull();
+  });
+
+  it('lists the answer that arrives last, as no keystroke cancels an earlier search', async () => {
+    await openPicker();
+    server.answers.set(`${API}GetSuggestedLocations?query=per`, {
+      json: [PLACES.pergamino, PLACES.perico],
+      delayMs: 2000,
+    });
+    server.answers.set(`${API}GetSuggestedLocations?query=perg`, { json: [PLACES.pergamino] });
+    type('per');
+    type('perg');
+    expect(await screen.findByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(await screen.findByText("2 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(screen.getByText('Perico, Jujuy')).toBeOnTheScreen();
+  });
+
+  it('marks the favourites among the results and toggles them, storing and deleting the row', async () => {
+    await openPicker();
+    type('per');
+    const pergamino = await screen.findByTestId('location-result-4210');
+    const perico = screen.getByTestId('location-result-4710');
+    expect(within(pergamino).getByTestId('favourite-on')).toBeOnTheScreen();
+    expect(within(perico).getByTestId('favourite-off')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(pergamino).getByText('Favorito').props.style).color).toBe('#63A105');
+    expect(StyleSheet.flatten(within(perico).getByText('Favorito').props.style).color).toBe('#495057');
+
+    fireEvent.press(within(pergamino).getByTestId('favourite-on'));
+    expect(within(pergamino).getByTestId('favourite-off')).toBeOnTheScreen();
+    fireEvent.press(within(perico).getByTestId('favourite-off'));
+    expect(within(perico).getByTestId('favourite-on')).toBeOnTheScreen();
+    await waitFor(() => expect(storedRows().map((r) => r.id)).toEqual([4188, 4710]));
+    expect(analytics.events()).toEqual([{ name: 'save_weather_location', params: null }]);
+  });
+
+  it('chooses a result: stores it as current, records the change and goes back to the weather page', async () => {
+    await openPicker();
+    type('per');
+    fireEvent.press(await screen.findByText('Perico, Jujuy'));
+    expect(await screen.findByTestId('weather-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(storedRows().find((r) => r.current === 1)?.city).toBe('Perico'));
+    expect(analytics.events()).toEqual([{ name: 'change_weather_location', params: null }]);
+    await waitFor(() => expect(asked('GetWeatherForecast?idCity=4710')).toHaveLength(1));
+  });
+
+  it('shows each favourite with its summary, and in edit mode a remove button in its place', async () => {
+    await openPicker();
+    const row = screen.getByTestId('location-row-4210');
+    expect(await within(row).findByText('29°')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Editar'));
+    expect(screen.getByText('Listo')).toBeOnTheScreen();
+    expect(within(row).queryByText('29°')).toBeNull();
+    fireEvent.press(within(row).getByLabelText('Quitar Pergamino, Buenos Aires de favoritos'));
+    await waitFor(() => expect(screen.queryByTestId('location-row-4210')).toBeNull());
+    expect(storedRows().map((r) => r.id)).toEqual([4188]);
+    // The summaries were asked once per row, edit mode or not.
+    expect(asked('GetWeatherForecast?idCity=4210')).toHaveLength(1);
+  });
+
+  it('names the current place by its forecast in its row, reading "Actual" above it', async () => {
+    await openPicker();
+    expect(screen.getByText('Actual')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('current-location-block')).getByText('Rosario, Santa Fe'),
+    ).toBeOnTheScreen();
+  });
+
+  it('takes the device position even with a current place, within 50 seconds, as the current place', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByTestId('use-device-position'));
+    expect(await screen.findByTestId('weather-screen')).toBeOnTheScreen();
+    expect(mockPosition).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(storedRows()[0]).toEqual({ id: 0, city: 'Ubicación Actual', current: 1, lat: '-32.94' }),
+    );
+    expect(await screen.findByText('Rosario')).toBeOnTheScreen();
+    expect(asked('GetForecastByGeolocation')).toEqual([
+      `${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`,
+    ]);
+    expect(analytics.events()).toEqual([{ name: 'change_weather_location', params: null }]);
+  });
+
+  it('does nothing, with no alert, when the permission is refused', async () => {
+    const store = await openPicker();
+    mockPermission.mockResolvedValue({ status: 'denied' });
+    fireEvent.press(screen.getByTestId('use-device-position'));
+    await act(async () => undefined);
+    expect(mockPosition).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('location-picker')).toBeOnTheScreen();
+    expect(store.getState().locations.current?.city).toBe('Rosario');
+  });
+
+  it('shows the alert when the position cannot be had, and stays', async () => {
+    const store = await openPicker();
+    mockPosition.mockRejectedValue(new Error('Location services are disabled'));
+    fireEvent.press(screen.getByTestId('use-device-position'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('no se puedo traer la localizacion', '', [{ text: 'OK' }]),
+    );
+    expect(screen.getByTestId('location-picker')).toBeOnTheScreen();
+    expect(store.getState().locations.current?.city).toBe('Rosario');
+  });
+});
