@@ -163,6 +163,30 @@ const SCREENS: readonly Screen[] = [
       return error;
     },
   },
+  {
+    name: 'location picker',
+    open: async (app) => {
+      await app.startReturning();
+      await app.page.getByTestId('tab-WeatherTab').click();
+      const picker = shown(app.page, 'location-picker');
+      await expect(picker.getByPlaceholder('Encontrar ubicación')).toBeVisible();
+      await picker.getByPlaceholder('Encontrar ubicación').fill('perg');
+      await expect(picker.getByText("1 resultados. Búsqueda 'perg'")).toBeVisible();
+      return picker;
+    },
+  },
+  {
+    name: 'weather',
+    open: async (app) => {
+      await app.startReturning();
+      await app.page.getByTestId('tab-WeatherTab').click();
+      await app.page.getByPlaceholder('Encontrar ubicación').fill('perg');
+      await app.page.getByRole('button', { name: 'Pergamino, Buenos Aires', exact: true }).click();
+      const weather = shown(app.page, 'weather-screen');
+      await expect(weather.getByTestId('weather-today')).toBeVisible();
+      return weather;
+    },
+  },
   { name: 'More', open: (app) => openMore(app) },
   {
     name: 'About',

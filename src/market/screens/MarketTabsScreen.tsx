@@ -8,6 +8,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenLayout } from '@/navigation/screenLayout';
 import { registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
@@ -105,6 +106,7 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
         initialRouteName={wanted ?? MARKET_TABS[0]}
         backBehavior="none"
         screenOptions={boardTabOptions}
+        screenLayout={screenLayout}
       >
         {MARKET_TABS.map((name) => (
           <Tabs.Screen key={name} name={name}>

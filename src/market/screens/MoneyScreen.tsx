@@ -5,6 +5,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenLayout } from '@/navigation/screenLayout';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
@@ -66,7 +67,7 @@ export function MoneyScreen() {
   return (
     <View style={styles.screen} testID="money-screen">
       {/* The board tabs are no steps of the reader's way: back leaves the screen. */}
-      <Tabs.Navigator backBehavior="none" screenOptions={boardTabOptions}>
+      <Tabs.Navigator backBehavior="none" screenOptions={boardTabOptions} screenLayout={screenLayout}>
         {tabs.map(({ name, board }) => (
           <Tabs.Screen key={name} name={name}>
             {() => <MoneyBoardPage board={board} onSync={sync} />}

@@ -39,7 +39,8 @@ export function LocationResultRow({ location, onChoose, onToggleFavourite }: Loc
           style={styles.toggle}
           onSelect={() => onToggleFavourite(location, !favourite)}
           accessibilityLabel={
-            favourite ? `Quitar ${location.city} de favoritos` : `Agregar ${location.city} a favoritos`
+            // The visible word "Favorito" leads the name, as a screen reader's user hears it.
+            favourite ? `Favorito: quitar ${location.city}` : `Favorito: agregar ${location.city}`
           }
           testID={favourite ? 'favourite-on' : 'favourite-off'}
         >

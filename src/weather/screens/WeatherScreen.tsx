@@ -132,6 +132,8 @@ export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
           style={styles.scroll}
           refreshing={refreshing}
           onRefresh={refresh}
+          // The days hold nothing to press: the list itself takes the keyboard, to be scrolled with it.
+          focusable
           testID="weather-forecast"
         >
           <TodayBlock entry={forecast.getCurrentDay} />
