@@ -1,6 +1,6 @@
 // An article's first paragraph: milliseconds from a press on a home card to the first frame that shows the
 // article's first body paragraph on screen.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { LEAD, PAGE_TIMEOUT_MS, asReturningReader, pageFailure, settledHome, withPage } from '../browser';
 
@@ -58,23 +58,28 @@ export function articleParagraph(
         await page.waitForLoadState('networkidle', { timeout: PAGE_TIMEOUT_MS });
       }
       await target.click({ position: CARD_PRESS_POINT, timeout: PAGE_TIMEOUT_MS });
-      const found = await page.waitForFunction(
-        () =>
-          window.__benchPressAt !== undefined &&
-          window.__benchParagraphAt !== undefined && {
-            pressed: window.__benchPressAt,
-            shown: window.__benchParagraphAt,
-          },
-        undefined,
-        { timeout: PAGE_TIMEOUT_MS, polling: 100 },
-      );
-      const at = await found.jsonValue();
-      if (at === false) throw new Error('no time recorded');
-      return { ms: at.shown - at.pressed, id };
+      return { ms: await pressToShown(page), id };
     } catch (error) {
       throw await pageFailure(page, pageErrors, `${label}: the first paragraph did not show`, error);
     }
   });
+}
+
+/** Milliseconds from the first press to the first frame that showed the watched element (see below). */
+export async function pressToShown(page: Page): Promise<number> {
+  const found = await page.waitForFunction(
+    () =>
+      window.__benchPressAt !== undefined &&
+      window.__benchParagraphAt !== undefined && {
+        pressed: window.__benchPressAt,
+        shown: window.__benchParagraphAt,
+      },
+    undefined,
+    { timeout: PAGE_TIMEOUT_MS, polling: 100 },
+  );
+  const at = await found.jsonValue();
+  if (at === false) throw new Error('no time recorded');
+  return at.shown - at.pressed;
 }
 
 /**

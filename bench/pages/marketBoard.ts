@@ -3,7 +3,7 @@
 import type { Browser } from '@playwright/test';
 
 import { PAGE_TIMEOUT_MS, asReturningReader, pageFailure, settledHome, withPage } from '../browser';
-import { watchArticleParagraph } from './articleParagraph';
+import { pressToShown, watchArticleParagraph } from './articleParagraph';
 
 /** The market tab's button. */
 const MARKET_TAB = '[data-testid="tab-MarketTab"]';
@@ -18,19 +18,7 @@ export function marketBoard(browser: Browser, url: string): Promise<number> {
     try {
       await settledHome(page, url);
       await page.locator(MARKET_TAB).click({ timeout: PAGE_TIMEOUT_MS });
-      const found = await page.waitForFunction(
-        () =>
-          window.__benchPressAt !== undefined &&
-          window.__benchParagraphAt !== undefined && {
-            pressed: window.__benchPressAt,
-            shown: window.__benchParagraphAt,
-          },
-        undefined,
-        { timeout: PAGE_TIMEOUT_MS, polling: 100 },
-      );
-      const at = await found.jsonValue();
-      if (at === false) throw new Error('no time recorded');
-      return at.shown - at.pressed;
+      return await pressToShown(page);
     } catch (error) {
       throw await pageFailure(page, pageErrors, 'the market tab: no grain board showed', error);
     }

@@ -5,7 +5,7 @@
 import type { Browser } from '@playwright/test';
 
 import { PAGE_TIMEOUT_MS, asReturningReader, pageFailure, settledHome, withPage } from '../browser';
-import { watchArticleParagraph } from './articleParagraph';
+import { pressToShown, watchArticleParagraph } from './articleParagraph';
 
 const WEATHER_TAB = '[data-testid="tab-WeatherTab"]';
 /** Today's block of the weather page. */
@@ -27,19 +27,7 @@ export function weatherToday(browser: Browser, url: string): Promise<number> {
       await page.addInitScript(watchArticleParagraph, { selector: WEATHER_TODAY, pressed: false });
       await settledHome(page, url);
       await page.locator(WEATHER_TAB).click({ timeout: PAGE_TIMEOUT_MS });
-      const found = await page.waitForFunction(
-        () =>
-          window.__benchPressAt !== undefined &&
-          window.__benchParagraphAt !== undefined && {
-            pressed: window.__benchPressAt,
-            shown: window.__benchParagraphAt,
-          },
-        undefined,
-        { timeout: PAGE_TIMEOUT_MS, polling: 100 },
-      );
-      const at = await found.jsonValue();
-      if (at === false) throw new Error('no time recorded');
-      return at.shown - at.pressed;
+      return await pressToShown(page);
     } catch (error) {
       throw await pageFailure(page, pageErrors, "the weather tab: today's block did not show", error);
     }
