@@ -5,14 +5,14 @@ import {
   type MaterialTopTabNavigationProp,
 } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenLayout } from '@/navigation/screenLayout';
 import { registerScreen } from '@/analytics';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
+import { useAppSelector } from '@/app/store';
 import type { ScreenProps } from '@/navigation/navigation';
+import { useBoardsLoad } from './useBoardsLoad';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
@@ -42,32 +42,12 @@ function ProductTab({ name, onFocus }: ProductTabProps) {
   return <MarketProductPage name={name} market={market} />;
 }
 
-const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
-  const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, failed } = useBoardsLoad(fetchMarketPrices);
   const tabs = useRef<TabNavigation | null>(null);
   const params = route.params;
   const wanted = productTab(params?.market);
-  const shown = !loading && error === null;
-
-  useEffect(() => {
-    (async () => {
-      // Offline, the app shows its no-connection page and builds this screen again once back online.
-      if (!(await dispatch(checkConnection()))) return;
-      setLoading(true);
-      setError(null);
-      try {
-        await dispatch(fetchMarketPrices());
-        setLoading(false);
-      } catch (failure) {
-        setLoading(false);
-        setError(failureMessage(failure));
-      }
-    })().catch(() => undefined);
-  }, [dispatch]);
+  const shown = !loading && !failed;
 
   useFocusEffect(
     useCallback(() => {
@@ -98,7 +78,7 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
   );
 
   if (loading) return <LoadingPage testID="market-loading" backgroundColor={palette.white} />;
-  if (error !== null) return <ErrorScreen />;
+  if (failed) return <ErrorScreen />;
   return (
     <View style={styles.screen} testID="market-screen">
       {/* The product tabs are no steps of the reader's way: back leaves the screen. */}

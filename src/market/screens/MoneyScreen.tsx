@@ -2,12 +2,12 @@
 // it is opened and again on each press of a page's sync button; while a load runs the tabs give way to
 // the spinner, and they come back on the first board.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenLayout } from '@/navigation/screenLayout';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
+import { useAppSelector } from '@/app/store';
+import { useBoardsLoad } from './useBoardsLoad';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
@@ -30,38 +30,19 @@ export function boardTabs(money: readonly Money[]): { name: string; board: Money
   });
 }
 
-const failureMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function MoneyScreen() {
-  const dispatch = useAppDispatch();
   const money = useAppSelector((state) => state.quotations.money);
   const tabs = useMemo(() => boardTabs(money), [money]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
 
   // Each sync press asks for one more load; the first runs when the screen is created.
   const [loads, setLoads] = useState(0);
 
-  useEffect(() => {
-    (async () => {
-      // Offline, the app shows its no-connection page instead.
-      if (!(await dispatch(checkConnection()))) return;
-      setLoading(true);
-      setError(null);
-      try {
-        await dispatch(fetchMoney());
-        setLoading(false);
-      } catch (failure) {
-        setLoading(false);
-        setError(failureMessage(failure));
-      }
-    })().catch(() => undefined);
-  }, [dispatch, loads]);
+  const { loading, failed } = useBoardsLoad(fetchMoney, loads);
 
   const sync = () => setLoads((count) => count + 1);
 
   if (loading) return <LoadingPage testID="money-loading" backgroundColor={palette.white} />;
-  if (error !== null) return <ErrorScreen />;
+  if (failed) return <ErrorScreen />;
   // An answer without boards leaves nothing to show.
   if (tabs.length === 0) return <View style={styles.screen} testID="money-empty" />;
   return (
