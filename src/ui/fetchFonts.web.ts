@@ -5,7 +5,7 @@
 // style sheet would wait for the page's next style pass.
 //
 // The browser gets the same faces as the phones packed as WOFF2 (assets/fonts/web, made by
-// scripts/web-fonts.sh). The load starts as the app's code starts running (src/ui/fontsAheadNow.web.ts),
+// scripts/subset-fonts.mjs). The load starts as the app's code starts running (src/ui/fontsAheadNow.web.ts),
 // so the fonts arrive while that code runs instead of sharing the connection with the code's download;
 // the app root then waits for that same load.
 import { Asset } from 'expo-asset';
