@@ -6,14 +6,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 const steps: readonly (() => void)[] = [
   () => require('react-dom/client'),
-  () => {
-    require('@react-navigation/native');
-    require('@react-navigation/bottom-tabs');
-  },
-  () => {
-    require('@react-navigation/native-stack');
-    require('@react-navigation/material-top-tabs');
-  },
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/material-top-tabs'),
+  () => require('@reduxjs/toolkit'),
   () => require('@/news/screens/HomePage'),
   () => (require('./startup') as typeof import('./startup')).startApp(),
 ];

@@ -16,6 +16,7 @@ import { settings } from '@/services/settings';
 import { queryValue } from '@/services/url';
 
 import { readDate } from './dates';
+import { homeListPaths } from './homePaths';
 import {
   News,
   NewsDetail,
@@ -87,11 +88,6 @@ export function buildHomeList(list: unknown, first: unknown, second: unknown): N
   return [toNews(important, { dateMember: 'published', pattern: DATE_LIST, important: true }), ...latest];
 }
 
-/** The three requests of the home list: the latest news, then the two super-important headlines. */
-export function homeListPaths(count: number): readonly [string, string, string] {
-  return [`News/GetNewsList?cant=${count}`, 'News/GetSuperImportantNews1', 'News/GetSuperImportantNews2'];
-}
-
 /** A super-important answer, or the empty answer when its request failed (after its time-out, too). */
 const superImportant = (request: Promise<{ data: unknown }>): Promise<unknown> =>
   request.then(
@@ -101,10 +97,11 @@ const superImportant = (request: Promise<{ data: unknown }>): Promise<unknown> =
 
 export async function requestHomeList(count: number): Promise<News[]> {
   const client = getNewsClient();
+  const [latest, firstPath, secondPath] = homeListPaths(count);
   const [list, first, second] = await Promise.all([
-    client.get(`News/GetNewsList?cant=${count}`),
-    superImportant(client.get('News/GetSuperImportantNews1')),
-    superImportant(client.get('News/GetSuperImportantNews2')),
+    client.get(latest),
+    superImportant(client.get(firstPath)),
+    superImportant(client.get(secondPath)),
   ]);
   return buildHomeList(list.data, first, second);
 }

@@ -3,10 +3,21 @@
 // the lead story's picture is fetched as soon as the answer names it, so it is on its way before the card
 // that shows it is drawn. An answer nobody took within a while is dropped (a first start shows the slides
 // first): the home page then asks afresh.
-import { getNewsClient, SERVICE_TIMEOUT_MS } from '@/services/clients';
+//
+// This module reads only what the request itself needs (the service address and the time-out), not the HTTP
+// client or the news records: in the browser it runs in the app's first task, before the rest of its code.
+// The answer is read into news records by the news code (./api) once it has come.
+import { settings } from '@/services/settings';
+import { SERVICE_TIMEOUT_MS } from '@/services/timeouts';
+import { joinUrl } from '@/services/url';
 
-import { buildHomeList, homeListPaths, requestHomeList } from './api';
+import type * as NewsApi from './api';
+import { homeListPaths } from './homePaths';
 import type { News } from './models';
+
+/** The news code, read when it is first needed. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const newsApi = (): typeof NewsApi => require('./api') as typeof NewsApi;
 
 /** The news the home page asks for. */
 export const HOME_NEWS_COUNT = 14;
@@ -25,7 +36,8 @@ async function getAtOnce(path: string): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), SERVICE_TIMEOUT_MS);
   try {
-    const url = getNewsClient().getUri({ url: path });
+    // The news client's address for the path: the path joined under the service's base address.
+    const url = joinUrl(settings.API_NEWS_URL, path);
     const answer = await fetch(url, { headers: { Accept: 'application/json' }, signal: abort.signal });
     const text = await answer.text();
     if (answer.status < 200 || answer.status > 299) {
@@ -52,7 +64,7 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
     getAtOnce(latest),
     getAtOnce(first).catch(() => null),
     getAtOnce(second).catch(() => null),
-  ]).then(([list, one, two]) => buildHomeList(list, one, two));
+  ]).then(([list, one, two]) => newsApi().buildHomeList(list, one, two));
   ahead = { count, answer, at: Date.now() };
   answer.then(
     (news) => {
@@ -75,5 +87,5 @@ export function homeNews(count: number): Promise<News[]> {
   const taken = ahead;
   ahead = undefined;
   if (taken !== undefined && taken.count === count && Date.now() - taken.at < KEPT_MS) return taken.answer;
-  return requestHomeList(count);
+  return newsApi().requestHomeList(count);
 }

@@ -9,11 +9,11 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { settings } from './settings';
+import { SERVICE_TIMEOUT_MS } from './timeouts';
+
+export { SERVICE_TIMEOUT_MS };
 
 export type HttpClient = AxiosInstance;
-
-/** How long a request to a service may wait for its answer (milliseconds). */
-export const SERVICE_TIMEOUT_MS = 20_000;
 
 export function createClient(baseURL: string, timeout: number = SERVICE_TIMEOUT_MS): HttpClient {
   return create({
