@@ -53,9 +53,9 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
         {section.title}
       </Text>
       {lead === undefined ? null : (
-        <PressableArea onSelect={() => showNewsDetail(lead)} accessibilityLabel={lead.title}>
+        <PressableArea onSelect={() => showNewsDetail(lead)}>
           <Image
-            // The card is named by its title: its picture adds nothing to read.
+            // The card is named by its texts: its picture adds nothing to read.
             accessibilityLabel=""
             source={lead.image === null ? null : { uri: lead.image }}
             contentFit="cover"

@@ -33,11 +33,11 @@ function SmallNewsCardBlock({
 }: SmallNewsCardProps) {
   return (
     <>
-      <PressableArea style={styles.row} onSelect={onItemSelected} accessibilityLabel={news.title}>
+      <PressableArea style={styles.row} onSelect={onItemSelected}>
         {showImage ? (
           <View style={styles.pictureBox}>
             <Image
-              // The card is named by its title: its picture adds nothing to read.
+              // The row is named by its texts: its picture adds nothing to read.
               accessibilityLabel=""
               source={news.image === null ? null : { uri: news.image }}
               contentFit="cover"
