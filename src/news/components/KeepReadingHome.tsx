@@ -13,6 +13,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { HomeKeepReadingSection, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
@@ -49,7 +50,7 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
   const [lead, ...rest] = section.news;
   return (
     <View style={styles.section} testID={`keep-reading-${section.id}`}>
-      <Text style={[newsText.heading, styles.sectionTitle]} accessibilityRole="header">
+      <Text style={[newsText.heading, styles.sectionTitle]} {...heading(2)}>
         {section.title}
       </Text>
       {lead === undefined ? null : (
@@ -108,7 +109,7 @@ function KeepReadingHomeBlock({ showAds, showNewsDetail, navigateCategory }: Kee
   );
   return (
     <View style={styles.block} testID="keep-reading-home">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Seguí leyendo
       </Text>
       <Separator />

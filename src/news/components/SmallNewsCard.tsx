@@ -49,7 +49,7 @@ function SmallNewsCardBlock({
           <Text style={[newsText.title, styles.title]} numberOfLines={2}>
             {news.title}
           </Text>
-          <View style={styles.details}>
+          <View style={styles.details} testID="news-row-details">
             <Text style={newsText.age}>{news.dateFromNow}</Text>
             {showCategory ? (
               <>
