@@ -46,8 +46,9 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
   const frame = useRef<View>(null);
   useCalendarHeaderRoles(frame, month);
 
-  // The calendar keeps its arrows from screen readers, which change the month through the header's
-  // adjustable role (increment, decrement) instead.
+  // On phones the calendar keeps its arrows from screen readers, which change the month through the
+  // header's adjustable role (increment, decrement) instead; in the browser the arrows are named buttons
+  // (see calendarHeaderRoles).
   const renderArrow = (direction: 'left' | 'right') => (
     <Image
       source={arrow}
