@@ -12,28 +12,44 @@ const FAMILIES = [
 
 test('the app starts with its fonts and a database that persists across a reload', async ({ app }) => {
   const { page, logs, waitForLog } = app;
+  const fontFiles = new Map<string, string>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'font')
+      fontFiles.set(
+        new URL(response.url()).pathname,
+        `${response.status()} ${response.headers()['content-type']}`,
+      );
+  });
   await page.goto('/');
   await waitForLog('db ok');
   expect(logs).not.toContain('db fail');
   await expect(page.getByTestId('root-container')).toBeAttached();
 
-  // Each family has its face rule, and its file loads as a font (the browser refuses a broken file).
+  // Each family has its face, and its file loaded as a font (the browser refuses a broken file).
   const faces = await page.evaluate(async () => {
-    const rules = [...document.styleSheets]
-      .flatMap((sheet) => [...sheet.cssRules])
-      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule);
-    const out: Record<string, { src: string; loaded: number }> = {};
-    for (const rule of rules) {
-      const family = rule.style.getPropertyValue('font-family').replace(/"/g, '');
-      const loaded = await document.fonts.load(`16px "${family}"`);
-      out[family] = { src: rule.style.getPropertyValue('src'), loaded: loaded.length };
-    }
+    await document.fonts.ready;
+    const out: Record<string, string> = {};
+    document.fonts.forEach((face) => {
+      out[face.family.replace(/"/g, '')] = face.status;
+    });
     return out;
   });
   expect(Object.keys(faces).sort()).toEqual(FAMILIES);
-  for (const family of FAMILIES) expect(faces[family]?.loaded, family).toBeGreaterThan(0);
-  expect(faces['open-sans-600']?.src).toBe(faces['open-sans-700']?.src);
-  expect(faces['open-sans-600']?.src).not.toBe(faces['open-sans-400']?.src);
+  for (const family of FAMILIES) expect(faces[family], family).toBe('loaded');
+  // Six files: "open-sans-600" and "open-sans-700" share the bold face; the browser gets WOFF2 copies.
+  const files = [...fontFiles].map(
+    ([path, answer]) => `${path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '')} ${answer}`,
+  );
+  expect(files.sort()).toEqual(
+    [
+      'Barlow-Bold',
+      'Barlow-Medium',
+      'Barlow-Regular',
+      'Barlow-SemiBold',
+      'OpenSans-Bold',
+      'OpenSans-Regular',
+    ].map((name) => `${name}.woff2 200 font/woff2`),
+  );
 
   // The web database lives in the origin's private file system and survives a reload.
   const seen = logs.length;

@@ -36,6 +36,7 @@ const result = spawnSync(
     out,
     ...(args.includes('--clear') ? ['--clear'] : []),
     ...(args.includes('--source-maps') ? ['--source-maps'] : []),
+    ...(args.includes('--no-bytecode') ? ['--no-bytecode'] : []),
   ],
   {
     cwd: root,

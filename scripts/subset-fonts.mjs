@@ -2,11 +2,13 @@
 // assets-src/fonts/ become the files under assets/fonts/ that the app loads. Each full Open Sans file is about
 // 130 kB and every screen waits for the fonts before it shows, which over a slow rural connection costs the
 // reader seconds; the cut files are about a third of the size. Hinting is left out (phone screens draw
-// outlines without it). Run after changing a font: `node scripts/subset-fonts.mjs`. It needs Python's
-// fontTools (Debian: apt-get install python3-fonttools); the cut files are committed.
+// outlines without it). The browser gets the same cut faces packed as WOFF2, under assets/fonts/web/ (about a
+// quarter smaller over the wire than the compressed TTF files). Run after changing a font:
+// `node scripts/subset-fonts.mjs`. It needs Python's fontTools with its Brotli module (Debian: apt-get
+// install python3-fonttools python3-brotli; PYTHON names another interpreter); the cut files are committed.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 
 import { root } from './env.mjs';
 
@@ -65,5 +67,11 @@ for (const file of fontFiles(source)) {
     ],
     { stdio: 'inherit' },
   );
-  console.log(`${relative(root, out)}: ${statSync(file).size} -> ${statSync(out).size} bytes`);
+  const web = join(target, 'web', basename(out, '.ttf') + '.woff2');
+  mkdirSync(dirname(web), { recursive: true });
+  execFileSync(python, ['-m', 'fontTools.ttLib.woff2', 'compress', '-o', web, out], { stdio: 'inherit' });
+  console.log(
+    `${relative(root, out)}: ${statSync(file).size} -> ${statSync(out).size} bytes; ` +
+      `${relative(root, web)}: ${statSync(web).size} bytes`,
+  );
 }

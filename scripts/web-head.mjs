@@ -1,38 +1,16 @@
-// The web page's <head>: what the first screen draws with starts downloading with the page instead of after
-// the bundle has run: the bundle first and at high priority, the fonts (the app shows nothing before they
-// are loaded) at low priority beside it. Both are named by the export's hashed file names, so the head is written
-// into the exported index.html after `expo export`.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+// The web page's <head>: the bundle starts downloading with the page at high priority, instead of once the
+// parser reaches its script tag. It is named by the export's hashed file name, so the head is written into
+// the exported index.html after `expo export`. The fonts are not preloaded here: on a slow connection they
+// would share it with the bundle; the app asks for them as its code starts running
+// (src/ui/fontsAheadNow.web.ts), so they arrive while that code runs.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Every file under `dir`, as paths from `root` with forward slashes. */
-function files(dir, root = dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path, root) : [relative(root, path).split(sep).join('/')];
-  });
-}
-
-const FONT_TYPES = { ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' };
-
-/** The font files of the app's assets in the export `out`, as page addresses with their types. */
-export function exportedFonts(out) {
-  return files(join(out, 'assets'))
-    .filter((file) => /^assets\/fonts\/.+\.(ttf|otf|woff2?)$/.test(file))
-    .map((file) => ({ href: `/assets/${file}`, type: FONT_TYPES[file.split('.').pop()] }));
-}
-
-/** The head of the export's page, from its index.html and its files. */
-export function pageHead(html, out) {
+/** The head of the export's page, from its index.html. */
+export function pageHead(html) {
   const bundle = html.match(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"[^>]*><\/script>/)?.[1];
   if (bundle === undefined) throw new Error('web-head: index.html names no index bundle');
-  const fonts = exportedFonts(out).map(
-    (font) =>
-      `<link rel="preload" href="${font.href}" as="font" type="${font.type}" crossorigin fetchpriority="low" />`,
-  );
-  return [`<link rel="preload" href="${bundle}" as="script" fetchpriority="high" />`, ...fonts].join(
-    '\n    ',
-  );
+  return `<link rel="preload" href="${bundle}" as="script" fetchpriority="high" />`;
 }
 
 /** Writes the head's preloads into the export's index.html, before the end of its head. */
@@ -40,5 +18,5 @@ export function addPreloads(out) {
   const htmlPath = join(out, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes('rel="preload"')) return;
-  writeFileSync(htmlPath, html.replace('</head>', `    ${pageHead(html, out)}\n  </head>`));
+  writeFileSync(htmlPath, html.replace('</head>', `    ${pageHead(html)}\n  </head>`));
 }

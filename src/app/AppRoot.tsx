@@ -2,7 +2,7 @@
 // store, the theme and the navigation shell. It leaves the loading stage once, whether the fonts loaded
 // or failed, and never goes back.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -35,8 +35,9 @@ export function AppRoot({ store }: { store: AppStore }) {
   // The loading stage ends once the fonts loaded or failed to load.
   useEffect(() => {
     let alive = true;
+    // The whole app is drawn now: as a transition, in slices (see the registration in startup.tsx).
     const leaveLoading = () => {
-      if (alive) setReady(true);
+      if (alive) startTransition(() => setReady(true));
     };
     fetchFonts().then(leaveLoading, leaveLoading);
     return () => {

@@ -4,7 +4,7 @@
 //   3. the store is built;
 //   4. the app root is registered with the platform.
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 
 import { AppRoot } from '@/app/AppRoot';
 import { log } from '@/lib/log';
@@ -23,7 +23,9 @@ export const defaultSteps: StartupSteps = {
   initDatabase: () => init(),
   installNotificationPolicy: installForegroundNotificationPolicy,
   createStore: () => createStore(),
-  register: registerRootComponent,
+  // The first drawing of the app is a transition: React draws it in slices and lets the page answer between
+  // them (the responses arriving meanwhile, a tap), instead of in one long task.
+  register: (root) => startTransition(() => registerRootComponent(root)),
 };
 
 export function startApp(steps: StartupSteps = defaultSteps): AppStore {

@@ -1,12 +1,11 @@
 // The saved-news tab's stack: the saved articles, and the reader screens of articles opened from there.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
-
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { FavoritesStackParamList } from './routes';
+import { SavedNewsScreen } from './savedNewsScreen';
 
 const FavoritesNav = createNativeStackNavigator<FavoritesStackParamList>();
 

@@ -21,7 +21,7 @@ import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
-import { SlideNavigator } from './SlideNavigator';
+import { SlideNavigator } from './slidesNavigator';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
 const ignore = () => undefined;

@@ -1,30 +1,42 @@
-// Loads the app's font families before the first screen. In the browser the face rules go into an empty
-// style sheet of the page through the style sheet interface, not as a style text: the page's
-// Content-Security-Policy runs no style text that it does not know beforehand, and the font addresses are
-// known only once the app runs.
+// Loads the app's font families before the first screen. In the browser the faces join the page through
+// the font loading interface, not as a style text: the page's Content-Security-Policy runs no style text
+// that it does not know beforehand, and the font addresses are known only once the app runs. A face made
+// this way starts its download when asked, even while the app's code is still running; a face rule in a
+// style sheet would wait for the page's next style pass.
+//
+// The browser gets the same faces as the phones packed as WOFF2 (assets/fonts/web, made by
+// scripts/subset-fonts.mjs). The load starts as the app's code starts running (src/ui/fontsAheadNow.web.ts),
+// so the fonts arrive while that code runs instead of sharing the connection with the code's download;
+// the app root then waits for that same load.
 import { Asset } from 'expo-asset';
 
-import { fontFiles } from './fonts';
+/** The seven families of src/ui/fonts.ts; "open-sans-600" and "open-sans-700" share the bold face. */
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, named to the bundler by require */
+const webFontFiles = Object.freeze({
+  'barlow-400': require('../../assets/fonts/web/Barlow-Regular.woff2'),
+  'barlow-500': require('../../assets/fonts/web/Barlow-Medium.woff2'),
+  'barlow-600': require('../../assets/fonts/web/Barlow-SemiBold.woff2'),
+  'barlow-700': require('../../assets/fonts/web/Barlow-Bold.woff2'),
+  'open-sans-400': require('../../assets/fonts/web/OpenSans-Regular.woff2'),
+  'open-sans-600': require('../../assets/fonts/web/OpenSans-Bold.woff2'),
+  'open-sans-700': require('../../assets/fonts/web/OpenSans-Bold.woff2'),
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Loads the seven families; completes when all are loaded, fails when one cannot be loaded. */
-export async function fetchFonts(): Promise<void> {
-  const element = document.createElement('style');
-  element.id = 'app-fonts';
-  document.head.appendChild(element);
-  const sheet = element.sheet;
-  if (sheet === null) throw new Error('the page has no style sheet for the fonts');
-  const families = Object.entries(fontFiles);
-  for (const [family, file] of families) {
-    const address = JSON.stringify(Asset.fromModule(file).uri);
-    sheet.insertRule(
-      `@font-face{font-family:${JSON.stringify(family)};src:url(${address})}`,
-      sheet.cssRules.length,
-    );
-  }
+let loading: Promise<void> | undefined;
+
+/** Loads the seven families once; completes when all are loaded, fails when one cannot be loaded. */
+export function fetchFonts(): Promise<void> {
+  loading ??= loadFonts();
+  return loading;
+}
+
+async function loadFonts(): Promise<void> {
   await Promise.all(
-    families.map(async ([family]) => {
-      const faces = await document.fonts.load(`16px ${JSON.stringify(family)}`);
-      if (faces.length === 0) throw new Error(`the font ${family} did not load`);
+    Object.entries(webFontFiles).map(async ([family, file]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2")`);
+      document.fonts.add(face);
+      await face.load();
     }),
   );
 }

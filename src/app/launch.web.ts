@@ -1,0 +1,31 @@
+// Starts the app as the entry (index.ts) is read. In the browser the app's code is read in a few tasks of
+// its own instead of one: the requests the entry has just made (the home page's news, the fonts) leave as
+// soon as the first task ends, and between two parts the page can answer (a response, a tap) instead of
+// being held for the whole app at once. Each step reads modules the first screen needs anyway; the last one
+// reads the rest and starts the app.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const steps: readonly (() => void)[] = [
+  () => require('react-dom/client'),
+  () => {
+    require('@react-navigation/native');
+    require('@react-navigation/bottom-tabs');
+  },
+  () => {
+    require('@react-navigation/native-stack');
+    require('@react-navigation/material-top-tabs');
+  },
+  () => require('@/news/screens/HomePage'),
+  () => (require('./startup') as typeof import('./startup')).startApp(),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function runFrom(index: number): void {
+  const step = steps[index];
+  if (step === undefined) return;
+  setTimeout(() => {
+    step();
+    runFrom(index + 1);
+  }, 0);
+}
+
+runFrom(0);
