@@ -1,7 +1,8 @@
 // Accessibility of every screen: axe-core finds no critical or serious fault (other than the palette's own
-// low-contrast pairs listed below), and walking a screen with the Tab key keeps focus on what is shown.
+// low-contrast pairs listed below), the page has one heading of the first level, the screen's title, and
+// walking a screen with the Tab key keeps focus on what is shown.
 //
-// Adding a screen is one line of SCREENS: its name, and how a reader reaches it from a fresh start.
+// Adding a screen is one line of SCREENS: its name, its title, and how a reader reaches it from a fresh start.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
