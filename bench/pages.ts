@@ -89,6 +89,12 @@ const settings = (browserVersion: string) => ({
   served: SERVED,
 });
 
+/** How long before the headline the last of the home's news answers had come (0 when none was seen). */
+function newsAnswerAhead(load: HomeLoad): number {
+  const ends = load.fetched.filter((f) => f.url.includes('/news/api/News/')).map((f) => f.endMs);
+  return ends.length === 0 ? 0 : Math.max(0, load.headlineMs - Math.max(...ends));
+}
+
 /** The first screen: baseline paint, lead headline, what came before each, and the news-delay pairs. */
 export async function measureFirstScreen(options: PagesOptions = {}): Promise<PagesResult> {
   const runs = checkRuns(options);
@@ -130,6 +136,7 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
     const homeBytes = medianFetched(homeRuns.map((r) => r.fetched));
     const longest = median(homeRuns.map((r) => Math.max(0, ...r.longTasks)));
     const entries = [...new Set(baseRuns.map((r) => r.entry))].join(' / ');
+    const newsSlack = median(homeRuns.map(newsAnswerAhead));
     const lcp = homeRuns.map((r) => r.lcp?.element ?? '(none reported)');
     return {
       figures: [
@@ -169,7 +176,9 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
           round(median(differences), 1),
           undefined,
           `median of ${pairs} paired runs (${differences.map((d) => Math.round(d)).join(', ')}); expected about ` +
-            `+${NEWS_DELAY_MS} ms: the home's news requests go out together, so one delay is added`,
+            `+${Math.round(Math.max(0, NEWS_DELAY_MS - newsSlack))} ms: the home's news requests go out together ` +
+            `as the code starts running, and their answer came ${Math.round(newsSlack)} ms before the headline ` +
+            `in the runs without delay, so only what outlasts that shows`,
         ),
       ],
       details: {
