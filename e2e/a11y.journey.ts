@@ -1,7 +1,8 @@
 // Accessibility of every screen: axe-core finds no critical or serious fault (other than the palette's own
-// low-contrast pairs listed below), and walking a screen with the Tab key keeps focus on what is shown.
+// low-contrast pairs listed below), the page has one heading of the first level, the screen's title, and
+// walking a screen with the Tab key keeps focus on what is shown.
 //
-// Adding a screen is one line of SCREENS: its name, and how a reader reaches it from a fresh start.
+// Adding a screen is one line of SCREENS: its name, its title, and how a reader reaches it from a fresh start.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -57,17 +58,27 @@ async function openMore(app: AppPage): Promise<Locator> {
 
 interface Screen {
   readonly name: string;
+  /**
+   * The page's title, its one heading of the first level; none for a page that draws no title (the More
+   * menu is a list of sections under the tab bar).
+   */
+  readonly title: string | RegExp | null;
   /** Brings the screen up from a fresh start and answers its root, once it shows its content. */
   readonly open: (app: AppPage) => Promise<Locator>;
 }
 
 const SCREENS: readonly Screen[] = [
-  { name: 'onboarding slide 1', open: (app) => slide(app, 0) },
-  { name: 'onboarding slide 2', open: (app) => slide(app, 1) },
-  { name: 'onboarding slide 3', open: (app) => slide(app, 2) },
-  { name: 'onboarding slide 4', open: (app) => slide(app, 3) },
+  { name: 'onboarding slide 1', title: /^¡Te damos la bienvenida a la nueva/, open: (app) => slide(app, 0) },
+  {
+    name: 'onboarding slide 2',
+    title: 'Seguí las cotizaciones en tiempo real',
+    open: (app) => slide(app, 1),
+  },
+  { name: 'onboarding slide 3', title: 'Consultá el clima por localidad', open: (app) => slide(app, 2) },
+  { name: 'onboarding slide 4', title: 'No te pierdas ninguna noticia', open: (app) => slide(app, 3) },
   {
     name: 'home',
+    title: 'Surcel News',
     open: async (app) => {
       await app.startReturning();
       await expect(app.page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
@@ -76,6 +87,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'section tab',
+    title: 'Surcel News',
     open: async (app) => {
       await app.startReturning();
       await app.page.getByRole('tab', { name: 'Agricultura' }).click();
@@ -84,9 +96,10 @@ const SCREENS: readonly Screen[] = [
       return feed;
     },
   },
-  { name: 'article', open: (app) => openArticle(app) },
+  { name: 'article', title: /^Maíz tardío: /, open: (app) => openArticle(app) },
   {
     name: 'category feed',
+    title: 'Agricultura',
     open: async (app) => {
       const more = (await openArticle(app)).getByTestId('keep-reading').getByText('Ver más').first();
       await more.scrollIntoViewIfNeeded();
@@ -98,6 +111,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'topic feed',
+    title: 'siembra',
     open: async (app) => {
       const body = (await openArticle(app)).getByTestId('article-body');
       await body.getByText('siembra', { exact: true }).click();
@@ -108,6 +122,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'search',
+    title: 'Buscador',
     open: async (app) => {
       const { page } = app;
       await app.startReturning();
@@ -122,6 +137,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'saved news',
+    title: 'Noticias Guardadas',
     open: async (app) => {
       const { page } = app;
       await app.startReturning();
@@ -135,6 +151,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'market tab',
+    title: 'Mercados',
     open: async (app) => {
       await app.startReturning();
       await app.page.getByTestId('tab-MarketTab').click();
@@ -145,6 +162,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'money',
+    title: 'Bolsas y divisas',
     open: async (app) => {
       await app.startReturning('/bolsas-y-divisas');
       const money = shown(app.page, 'money-screen');
@@ -154,6 +172,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'error page',
+    title: 'Mercados',
     open: async (app) => {
       await app.fault({ path: '/quotations/api/Prices/GetPricesResumeGroup', fault: { status: 500 } });
       await app.startReturning();
@@ -165,6 +184,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'location picker',
+    title: 'Ubicaciones',
     open: async (app) => {
       await app.startReturning();
       await app.page.getByTestId('tab-WeatherTab').click();
@@ -177,6 +197,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'weather',
+    title: /^Pergamino/,
     open: async (app) => {
       await app.startReturning();
       await app.page.getByTestId('tab-WeatherTab').click();
@@ -187,9 +208,10 @@ const SCREENS: readonly Screen[] = [
       return weather;
     },
   },
-  { name: 'More', open: (app) => openMore(app) },
+  { name: 'More', title: null, open: (app) => openMore(app) },
   {
     name: 'About',
+    title: 'Surcel News',
     open: async (app) => {
       await (await openMore(app)).getByRole('button', { name: 'Acerca de Surcel News' }).click();
       const about = shown(app.page, 'about-screen');
@@ -199,6 +221,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'holidays',
+    title: 'Feriados y eventos',
     open: async (app) => {
       await (await openMore(app)).getByRole('button', { name: 'Feriados y eventos' }).click();
       const holidays = shown(app.page, 'holidays-screen');
@@ -208,6 +231,7 @@ const SCREENS: readonly Screen[] = [
   },
   {
     name: 'no connection',
+    title: 'No hay conexión con internet',
     open: async (app) => {
       await app.fault({ path: '/', method: 'HEAD', fault: { status: 503 } });
       await app.startReturning();
@@ -236,27 +260,6 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
   ['#e4464a', '#e9ecef'], // indicadoresDown on grey03: 3.36:1
   ['#319ac5', '#e9ecef'], // indicadoresEqual on grey03: 2.70:1
   ['#868e96', '#e9ecef'], // grey07 on grey03: 2.80:1
-];
-
-/**
- * Findings not mended yet, by screen and rule: press areas whose label is their title alone while they
- * also show an age, a date or a columnist (the rows of the topic feed, of search results and of saved news,
- * the opinion cards of the home page), and the section tabs, whose bar draws each label twice (one copy
- * per tint) under a name given once. On the holidays page, the month calendar's own colours for the days
- * of other months (#b6c1cd, #d9e1e8) and for today (#00adf5) on white, and the attributes of its slider;
- * the market tab's sideways board area, which the Tab key cannot reach to scroll.
- */
-const NOT_YET_MENDED: readonly { screen: string; rule: string }[] = [
-  { screen: 'home', rule: 'label-content-name-mismatch' },
-  { screen: 'search', rule: 'label-content-name-mismatch' },
-  { screen: 'section tab', rule: 'label-content-name-mismatch' },
-  { screen: 'topic feed', rule: 'label-content-name-mismatch' },
-  { screen: 'saved news', rule: 'label-content-name-mismatch' },
-  { screen: 'market tab', rule: 'scrollable-region-focusable' },
-  ...['color-contrast', 'aria-allowed-attr', 'aria-input-field-name', 'aria-required-attr'].map((rule) => ({
-    screen: 'holidays',
-    rule,
-  })),
 ];
 
 interface Finding {
@@ -291,26 +294,75 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
+/** The page's top-level headings that a reader meets: not under an inert or hidden part, and drawn. */
+async function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, [role="heading"]')]
+      .filter((element) => {
+        // A heading without a level is of level 2.
+        const level =
+          element.getAttribute('aria-level') ?? (element.tagName === 'H1' ? '1' : element.tagName.slice(1));
+        if (level !== '1') return false;
+        if (element.closest('[inert], [aria-hidden="true"]') !== null) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+      })
+      // A logo that heads the page is named by its picture's text.
+      .map(
+        (element) =>
+          element.textContent?.trim() ||
+          element.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+          '',
+      ),
+  );
+}
+
 const isPalettePair = (finding: Finding): boolean =>
   finding.pair !== undefined &&
   PALETTE_PAIRS.some(([fg, bg]) => fg === finding.pair?.[0] && bg === finding.pair?.[1]);
 
+/**
+ * Waits until the top tab bars stand still. A tab bar fades each label from one tint's copy into the
+ * other's as the pages move, and its spring takes a good while to come to rest: until then both copies of
+ * the last two tabs' labels show in part, one over the other.
+ */
+async function tabBarsAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[role="tab"] *')].every((element) => {
+            const opacity = getComputedStyle(element).opacity;
+            return opacity === '0' || opacity === '1';
+          }),
+        ),
+      { message: 'the tab bars come to rest' },
+    )
+    .toBe(true);
+}
+
 for (const screen of SCREENS) {
-  test(`axe finds no critical or serious fault: ${screen.name}`, async ({ app }, testInfo) => {
+  test(`axe finds no critical or serious fault, and one title: ${screen.name}`, async ({ app }, testInfo) => {
     await screen.open(app);
     await app.page.waitForTimeout(500);
+    await tabBarsAtRest(app.page);
     // One main part of the page, the shown screen; the screens under it are not read.
     await expect(app.page.getByRole('main')).toHaveCount(1);
+    // One heading of the first level: the page's title.
+    const titles = await levelOneHeadings(app.page);
+    if (screen.title === null) expect(titles).toEqual([]);
+    else {
+      expect(titles).toHaveLength(1);
+      expect(titles[0]).toMatch(screen.title);
+    }
     const findings = await axeFindings(app.page);
     const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
-    const known = (f: Finding) =>
-      NOT_YET_MENDED.some((entry) => entry.screen === screen.name && entry.rule === f.rule);
     const counts =
       `${screen.name}: ${count('critical')} critical / ${count('serious')} serious ` +
-      `(palette pairs ${findings.filter(isPalettePair).length}, not mended yet ${findings.filter(known).length})`;
+      `(palette pairs ${findings.filter(isPalettePair).length})`;
     testInfo.annotations.push({ type: 'axe', description: counts });
     console.log(`axe ${counts}`);
-    expect(findings.filter((f) => !isPalettePair(f) && !known(f))).toEqual([]);
+    expect(findings.filter((f) => !isPalettePair(f))).toEqual([]);
   });
 }
 

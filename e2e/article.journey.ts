@@ -288,7 +288,8 @@ test('from the saved-news tab an article opens in that tab, and so do its relate
   await expect(article.getByTestId('news-detail-header')).toBeVisible();
   await expect(page.getByTestId('tab-FavoritesTab')).toHaveAttribute('aria-selected', 'true');
   const related = article.getByTestId('related-news').getByRole('button').first();
-  const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+  // A row is named by what it shows, its title first.
+  const relatedTitle = (await related.locator('[dir="auto"]').first().textContent()) ?? '';
   await related.click();
   const next = articlePage(page);
   await expect(next.getByRole('heading', { name: relatedTitle })).toBeVisible();

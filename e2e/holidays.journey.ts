@@ -103,7 +103,7 @@ test('the holidays page shows the current month with its marks and events, the c
   if (!byDay.has(todayIso)) {
     await expect(dayCell(screen, todayIso).getByText(String(today.day), { exact: true })).toHaveCSS(
       'color',
-      'rgb(0, 173, 245)',
+      'rgb(0, 103, 160)',
     );
   }
   const list = screen.getByTestId('holidays-month-events');

@@ -155,7 +155,7 @@ test('after a good load a failing refresh keeps the content', async ({ app }) =>
   await app.startReturning();
   await expect(page.locator(lead).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
-  const title = await page.locator(lead).first().getAttribute('aria-label');
+  const shownLead = await page.locator(lead).first().getAttribute('data-testid');
   const before = await asked(page, '/news/api/News/GetNewsList');
   await app.fault({ prefix: '/news/api/News/', fault: { status: 503, delayMs: 1500 } });
   await pullHomeDown(page);
@@ -164,7 +164,7 @@ test('after a good load a failing refresh keeps the content', async ({ app }) =>
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   // The page the reader had stays: the same lead (the pull on it opened nothing) and every section.
   await expect(page.locator(lead).first()).toBeVisible();
-  expect(await page.locator(lead).first().getAttribute('aria-label')).toBe(title);
+  expect(await page.locator(lead).first().getAttribute('data-testid')).toBe(shownLead);
   for (const name of [
     'Las más leídas',
     'Agricultura',
@@ -183,7 +183,7 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
   await app.startReturning();
   await expect(page.locator(lead).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Seguí leyendo' })).toBeAttached();
-  const title = await page.locator(lead).first().getAttribute('aria-label');
+  const shownLead = await page.locator(lead).first().getAttribute('data-testid');
   const home = [
     '/news/api/News/GetNewsList',
     '/news/api/News/GetSuperImportantNews1',
@@ -196,7 +196,7 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
   await expect
     .poll(() => Promise.all(home.map((path) => asked(page, path))))
     .toEqual(before.map((n) => n + 1));
-  await expect(page.locator(lead).first()).not.toHaveAttribute('aria-label', title ?? '');
+  await expect(page.locator(lead).first()).not.toHaveAttribute('data-testid', shownLead ?? '');
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Maquinaria y vehículos' })).toBeAttached();
 });

@@ -24,7 +24,8 @@ async function openRelated(page: Page, seen: readonly string[]): Promise<string>
   const list = articlePage(page).getByTestId('related-news');
   await list.scrollIntoViewIfNeeded();
   for (const related of await list.getByRole('button').all()) {
-    const title = (await related.getAttribute('aria-label')) ?? '';
+    // A row is named by what it shows, its title first.
+    const title = (await related.locator('[dir="auto"]').first().textContent()) ?? '';
     if (title === '' || seen.includes(title)) continue;
     await related.click();
     await expectArticle(page, title);

@@ -63,9 +63,10 @@ test('a search from the home header lists its results; one opens as the article 
   expect(await line.textContent()).toBe(`${expected.length} resultados. Búsqueda 'soja' `);
   const rows = search.locator('[data-testid^="search-result-"]');
   await expect(rows).toHaveCount(expected.length);
-  expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
-    expected.map((r) => r.title),
-  );
+  // A result is named by what it shows: its title, then its age and category.
+  expect(
+    await rows.evaluateAll((els) => els.map((el) => el.querySelector('[dir="auto"]')?.textContent)),
+  ).toEqual(expected.map((r) => r.title));
   await expect(search.getByText('Búsquedas recientes')).toHaveCount(0);
 
   const chosen = expected[1];

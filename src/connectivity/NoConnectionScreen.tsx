@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/app/store';
 import { PAGE_INSET, pageStyles } from '@/ui/controls/ErrorScreen';
 import { FullWidthPicture, PAGE_PICTURE_RATIO } from '@/ui/controls/FullWidthPicture';
 import { LinkButton } from '@/ui/controls/LinkButton';
+import { heading } from '@/ui/heading';
 
 import { checkConnection } from './checkConnection';
 
@@ -33,7 +34,9 @@ export function NoConnectionScreen() {
         aspectRatio={PAGE_PICTURE_RATIO}
         inset={PAGE_INSET}
       />
-      <Text style={pageStyles.title}>{noConnectionTexts.title}</Text>
+      <Text style={pageStyles.title} {...heading(1)}>
+        {noConnectionTexts.title}
+      </Text>
       <Text style={[pageStyles.text, styles.text]}>{noConnectionTexts.text}</Text>
       <LinkButton onPress={() => void retry().catch(() => undefined)}>{noConnectionTexts.retry}</LinkButton>
     </View>

@@ -14,6 +14,7 @@ import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { Slide } from './slides';
 
@@ -47,7 +48,7 @@ export function SlideScreen({ slide }: { slide: Slide }) {
           style={{ width: '100%', height: bodyHeight * slide.pictureHeight }}
           accessibilityIgnoresInvertColors
         />
-        <Text style={[styles.title, { color: slide.titleColor }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: slide.titleColor }]} {...heading(1)}>
           {slide.title}
         </Text>
         <Text style={[styles.text, { color: textColor }]}>{slide.text}</Text>

@@ -12,6 +12,7 @@ import { getDatabase, init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
 import { refuseBookmarkWrites, resetBookmarkTable, storedNewsIds } from '@test/support/bookmarkTable';
 import { renderWithStore } from '@test/support/render';
+import { pressableShowing, textsOf } from '@test/support/names';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 let mockFile = '';
@@ -107,12 +108,13 @@ async function showSavedNews() {
 }
 
 /** The titles of the rows, top to bottom. */
-const rowTitles = () =>
-  screen.queryAllByTestId('saved-news-row').map((row) => row.props.accessibilityLabel as string);
+const rowTitles = () => screen.queryAllByTestId('saved-news-row').map((row) => textsOf(row)[0]);
+/** A control by its label, or a row by its title (a row is named by the texts it shows). */
+const pressable = (name: string) => screen.queryByLabelText(name) ?? pressableShowing(name);
 const checkboxes = () => screen.queryAllByRole('checkbox');
 /** The check box's own tick animation is run to its end, so that its frames land inside act(). */
 const pressAndSettle = (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(pressable(label));
   act(() => jest.advanceTimersByTime(500));
 };
 const tick = (title: string) => pressAndSettle(`Seleccionar: ${title}`);
@@ -139,7 +141,7 @@ describe('saved-news page', () => {
   it('opens a pressed article as "NewsDetailFav" with its id and the category for the ads', async () => {
     await seed();
     await showSavedNews();
-    fireEvent.press(screen.getByLabelText(tractores));
+    fireEvent.press(pressableShowing(tractores));
     expect(JSON.parse(String((await screen.findByTestId('opened')).props.children))).toEqual({
       newsId: 2,
       bannerCategory: 'maquinaria agricola',

@@ -52,7 +52,6 @@ export function SavedNewsItem({
         <PressableArea
           style={styles.content}
           onSelect={showCheckbox ? flip : () => onItemSelected(bookmark)}
-          accessibilityLabel={bookmark.title}
           testID="saved-news-row"
         >
           {bookmark.image ? (

@@ -13,6 +13,7 @@ import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { Bookmark } from '../models';
 import { getAll } from '../operations';
@@ -56,7 +57,7 @@ export function SavedNewsScreen() {
     <View style={styles.page} testID="saved-news-screen">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <View style={styles.titleBar}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} {...heading(1)} numberOfLines={1}>
           {screenTexts.title}
         </Text>
         {bookmarks.length > 0 ? (

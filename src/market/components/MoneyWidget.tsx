@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/ui/palette';
 import { LinkButton } from '@/ui/controls/LinkButton';
+import { heading } from '@/ui/heading';
 
 import type { MoneyItem } from '../models';
 import { MONEY_WIDGET_TITLE, openMoneyScreen, type MarketWidgetNavigation } from './marketLinks';
@@ -21,7 +22,7 @@ export function MoneyWidget({ money, isLoading = false, navigation }: MoneyWidge
   return (
     <View style={styles.card} testID="money-widget" accessibilityState={{ busy: isLoading }}>
       <View style={w.head}>
-        <Text style={w.title} accessibilityRole="header">
+        <Text style={w.title} {...heading(2)}>
           {MONEY_WIDGET_TITLE}
         </Text>
         <LinkButton textStyle={w.link} testID="money-more" onPress={() => openMoneyScreen(navigation)}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { palette } from '@/ui/palette';
 import { LinkButton } from '@/ui/controls/LinkButton';
+import { heading } from '@/ui/heading';
 
 import type { QuotationCarrouselProduct } from '../models';
 import { openMarketProduct, type MarketWidgetNavigation } from './marketLinks';
@@ -46,7 +47,7 @@ export function QuotationsCarousel({ quotations, isLoading = false, navigation }
             style={[styles.card, { width: cardWidth }, index === cards.length - 1 && styles.last]}
           >
             <View style={w.head}>
-              <Text style={w.title} accessibilityRole="header">
+              <Text style={w.title} {...heading(2)}>
                 {product}
               </Text>
               <LinkButton

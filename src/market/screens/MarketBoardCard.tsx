@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { MarketPrice, MarketType } from '../boardModels';
 import { shown } from '../received';
@@ -76,7 +77,7 @@ export function MarketBoardCard({ board }: { board: MarketType }) {
   return (
     <View style={styles.card} testID="market-board">
       <View style={styles.row}>
-        <Text style={[styles.boardName, { width: widths[0] }]} accessibilityRole="header">
+        <Text style={[styles.boardName, { width: widths[0] }]} {...heading(2)}>
           {board.name ?? ''}
         </Text>
         {HEADINGS[columns].map((heading, i) => (

@@ -50,6 +50,10 @@ export function MarketProductPage({ name, market }: MarketProductPageProps) {
         refreshing={refreshing}
         onRefresh={() => void refresh('Pull')}
         testID="market-boards"
+        // The boards hold nothing to press: the list itself takes the keyboard, for its keys to scroll it.
+        focusable
+        role="region"
+        accessibilityLabel={`Pizarras de ${name}`}
       >
         {market?.types.map((board) => (
           <MarketBoardCard key={board.id} board={board} />

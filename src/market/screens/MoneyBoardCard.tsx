@@ -6,6 +6,7 @@ import { ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { Money } from '../boardModels';
 import type { MoneyItem } from '../models';
@@ -42,7 +43,7 @@ export function MoneyBoardCard({ board }: { board: Money }) {
   return (
     <View style={styles.card} testID="money-board">
       <View style={styles.row}>
-        <Text style={[styles.column, styles.boardName]} accessibilityRole="header">
+        <Text style={[styles.column, styles.boardName]} {...heading(2)}>
           {board.boardName}
         </Text>
         <Text style={[styles.column, styles.heading]}>Precio</Text>

@@ -3,6 +3,7 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { StyleSheet } from 'react-native';
 
+import { topTabLabel } from '@/navigation/topTabLabel';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
@@ -19,7 +20,7 @@ export const boardTabOptions: MaterialTopTabNavigationOptions = {
   tabBarScrollEnabled: true,
   tabBarStyle: styles.bar,
   tabBarItemStyle: styles.item,
-  tabBarLabelStyle: styles.label,
+  tabBarLabel: topTabLabel(palette.white, styles.label),
   tabBarIndicatorStyle: styles.indicator,
   tabBarActiveTintColor: palette.white,
   tabBarInactiveTintColor: palette.grey06,

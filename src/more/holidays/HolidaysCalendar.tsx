@@ -1,6 +1,6 @@
 // The month calendar of the holidays page, with every event's days marked in its colour, and the list of
 // the shown month's events under it.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
@@ -9,13 +9,19 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 
 import { getDaysBetweenString, getEventsFromThisMonth, markedDays } from './calendarDates';
+import { useCalendarHeaderRoles } from './calendarHeaderRoles';
 import { installSpanishCalendar } from './calendarLocale';
 import type { CalendarEvent } from './models';
 
 installSpanishCalendar();
 
-/** Today's number in the calendar. */
-export const TODAY_COLOR = '#00adf5';
+/**
+ * Today's number in the calendar, and the texts the calendar draws lighter: the weekday names and the days
+ * of the neighbouring months. The calendar's own colours for these (a light blue, light greys) are too pale
+ * to read on white; these palette colours reach 4.5:1 (`link` 6.1:1, `grey08` 8.2:1).
+ */
+export const TODAY_COLOR = palette.link;
+export const FADED_TEXT_COLOR = palette.grey08;
 const BORDER_COLOR = '#E0E0E0';
 
 const pad = (value: number): string => String(value).padStart(2, '0');
@@ -37,9 +43,12 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
   const monthEvents = useMemo(() => getEventsFromThisMonth(events, month), [events, month]);
   const atStart = month <= 1;
   const atEnd = month >= 12;
+  const frame = useRef<View>(null);
+  useCalendarHeaderRoles(frame, month);
 
-  // The calendar keeps its arrows from screen readers, which change the month through the header's
-  // adjustable role (increment, decrement) instead.
+  // On phones the calendar keeps its arrows from screen readers, which change the month through the
+  // header's adjustable role (increment, decrement) instead; in the browser the arrows are named buttons
+  // (see calendarHeaderRoles).
   const renderArrow = (direction: 'left' | 'right') => (
     <Image
       source={arrow}
@@ -51,8 +60,16 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
     />
   );
 
+  // The month's name, as the calendar would draw it, but as plain text: the calendar marks it with a
+  // heading level and no heading role.
+  const renderTitle = (shown?: { toString(format: string): string }) => (
+    <Text style={styles.monthTitle} testID="holidays-calendar.header.title">
+      {shown?.toString('MMMM')}
+    </Text>
+  );
+
   return (
-    <View>
+    <View ref={frame}>
       <Calendar
         testID="holidays-calendar"
         current={opening}
@@ -73,6 +90,7 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
           if (!atEnd) forward();
         }}
         renderArrow={renderArrow}
+        renderHeader={renderTitle}
         onMonthChange={(date) => setMonth(date.month)}
         markingType="custom"
         markedDates={marks}
@@ -85,6 +103,8 @@ export function HolidaysCalendar({ year, events, initialMonth }: HolidaysCalenda
           textMonthFontFamily: fonts.openSans400,
           textDayHeaderFontFamily: fonts.openSans400,
           todayTextColor: TODAY_COLOR,
+          textDisabledColor: FADED_TEXT_COLOR,
+          textSectionTitleColor: FADED_TEXT_COLOR,
         }}
       />
       <View style={styles.list} testID="holidays-month-events">
@@ -108,6 +128,14 @@ const styles = StyleSheet.create({
     borderColor: BORDER_COLOR,
     borderRadius: 10,
     overflow: 'hidden',
+  },
+  // The calendar's own month title look, in the app's font and colour.
+  monthTitle: {
+    fontSize: 16,
+    fontFamily: fonts.openSans400,
+    fontWeight: '300',
+    color: palette.black,
+    margin: 10,
   },
   arrow: { width: 18, height: 18 },
   left: { transform: [{ rotate: '90deg' }] },

@@ -15,6 +15,7 @@ import { TitleBar } from '@/ui/controls/TitleBar';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import { fetchHolidays, fetchHolidaysNews } from './api';
 import { HolidaysCalendar } from './HolidaysCalendar';
@@ -44,14 +45,14 @@ function HolidaysContent({
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="holidays-page">
       <Text style={styles.kicker}>Interés general</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {holidaysTitle(page.year)}
       </Text>
       <Text style={styles.intro}>{holidaysIntro(page.year)}</Text>
       <NextHolidayCard holiday={page.nextEvent} now={now} />
       <HolidaysLegend />
       <HolidaysCalendar year={page.year} events={page.events} initialMonth={now.getMonth() + 1} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Notas relacionadas
       </Text>
       <View testID="holidays-notes">

@@ -9,6 +9,7 @@ import { LinkButton } from '@/ui/controls/LinkButton';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 /** The links of the page, in order, with the addresses they open. */
 export const ABOUT_LINKS: readonly (readonly [string, string])[] = [
@@ -33,12 +34,16 @@ export function AboutScreen({ navigation }: ScreenProps<'AboutScreen'>) {
         onPress={() => navigation.goBack()}
       />
       <View style={styles.middle}>
-        <Image
-          source={require('../../../assets/images/logo-header/logo-header.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Surcel News"
-        />
+        {/* The logo is the page's title. */}
+        <View {...heading(1)}>
+          <Image
+            source={require('../../../assets/images/logo-header/logo-header.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Surcel News"
+          />
+        </View>
         <Text style={styles.version}>{`Versión ${appConstants.version}`}</Text>
         <View style={styles.links}>
           {ABOUT_LINKS.map(([text, address]) => (

@@ -12,6 +12,7 @@ import { settings } from '@/services/settings';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import { AdSlot } from '../ads/AdSlot';
 import { useStackNavigation } from '@/navigation/navigation';
@@ -216,7 +217,7 @@ export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: Art
           />
         ) : null}
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...heading(1)}>
             {news.title ?? ''}
           </Text>
           {news.summary !== null ? <Text style={styles.summary}>{news.summary}</Text> : null}

@@ -109,8 +109,31 @@ const classesStyles: MixedStyleRecord = {
   'instagram-media': { display: 'none' },
 };
 
+/**
+ * The body's headings sit under the article's title, the page's one heading of the first level: in the
+ * browser each keeps its own level, the second at the highest.
+ */
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+const headingModels = Object.fromEntries(
+  HEADING_TAGS.map((tagName, index) => {
+    // The six share one shape: typed as the first.
+    const model = defaultHTMLElementModels[tagName] as typeof defaultHTMLElementModels.h1;
+    const level = Math.max(index + 1, 2);
+    return [
+      tagName,
+      model.extend({
+        getReactNativeProps: (tnode, preGenerated, element) => {
+          const props = model.getReactNativeProps?.(tnode, preGenerated, element) ?? {};
+          return { ...props, native: { ...props.native, ...({ 'aria-level': level } as object) } };
+        },
+      }),
+    ];
+  }),
+);
+
 const customHTMLElementModels = {
   ...droppedModels,
+  ...headingModels,
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 

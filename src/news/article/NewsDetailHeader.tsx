@@ -36,7 +36,7 @@ export function NewsDetailHeader({ onGoBack, news, title, navigation }: NewsDeta
       />
       <View style={styles.middle}>
         {title !== null && title !== '' ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="news-detail-category">
             {title}
           </Text>
         ) : null}

@@ -7,6 +7,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { KeepReadingSection as KeepReadingSectionRecord, News } from '../models';
 import { NewsGrid } from '../components/NewsGrid';
@@ -34,7 +35,7 @@ export function KeepReadingCategory({ category, selectItem, selectCategory }: Ke
   const { lead, pair, list } = splitKeepReading(category.news);
   return (
     <View style={styles.block} testID="keep-reading-category">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         {category.title}
       </Text>
       {/* A section without news has no lead card (the card needs a news). */}

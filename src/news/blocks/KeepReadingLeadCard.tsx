@@ -25,14 +25,9 @@ export function KeepReadingLeadCard({
   itemSelected,
 }: KeepReadingLeadCardProps) {
   return (
-    <PressableArea
-      style={styles.card}
-      onSelect={itemSelected}
-      accessibilityLabel={news.title}
-      testID={`keep-reading-lead-${news.id}`}
-    >
+    <PressableArea style={styles.card} onSelect={itemSelected} testID={`keep-reading-lead-${news.id}`}>
       <Image
-        // The card is named by its title: its picture adds nothing to read.
+        // The card is named by its texts: its picture adds nothing to read.
         accessibilityLabel=""
         source={news.image === null ? null : { uri: news.image }}
         // A stored copy is used whatever its age.

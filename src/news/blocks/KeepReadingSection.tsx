@@ -5,6 +5,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { KeepReadingSection as KeepReadingSectionRecord, News } from '../models';
 import { KeepReadingCategory } from './KeepReadingCategory';
@@ -19,7 +20,7 @@ export interface KeepReadingSectionProps {
 export function KeepReadingSection({ news, showNewsDetail, navigateCategory }: KeepReadingSectionProps) {
   return (
     <View style={styles.area} testID="keep-reading">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         Seguí leyendo
       </Text>
       <Separator style={styles.separator} />

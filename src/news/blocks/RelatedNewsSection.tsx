@@ -5,6 +5,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import { SmallNewsList } from '../components/SmallNewsList';
 import type { News } from '../models';
@@ -17,7 +18,7 @@ export interface RelatedNewsSectionProps {
 export function RelatedNewsSection({ news, showNewsDetail }: RelatedNewsSectionProps) {
   return (
     <View style={styles.card} testID="related-news">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         Noticias relacionadas
       </Text>
       <Separator style={styles.separator} />

@@ -20,13 +20,9 @@ export interface GridNewsCardProps {
 
 function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNewsCardProps) {
   return (
-    <PressableArea
-      style={even ? styles.right : styles.left}
-      onSelect={selectItem}
-      accessibilityLabel={news.title}
-    >
+    <PressableArea style={even ? styles.right : styles.left} onSelect={selectItem}>
       <Image
-        // The card is named by its title: its picture adds nothing to read.
+        // The card is named by its texts: its picture adds nothing to read.
         accessibilityLabel=""
         source={news.image === null ? null : { uri: news.image }}
         contentFit="cover"

@@ -55,7 +55,7 @@ function HeadlineCardBlock({
           testID="headline-texts"
         >
           <Text style={[newsText.title, styles.title, important && styles.white]}>{principal.title}</Text>
-          <View style={styles.details}>
+          <View style={styles.details} testID="headline-details">
             <Text style={[newsText.age, styles.detailsText, important && styles.white]} numberOfLines={1}>
               {principal.dateFromNow}
               {showCategory ? (

@@ -13,6 +13,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { HomeKeepReadingSection, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
@@ -49,13 +50,13 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
   const [lead, ...rest] = section.news;
   return (
     <View style={styles.section} testID={`keep-reading-${section.id}`}>
-      <Text style={[newsText.heading, styles.sectionTitle]} accessibilityRole="header">
+      <Text style={[newsText.heading, styles.sectionTitle]} {...heading(2)}>
         {section.title}
       </Text>
       {lead === undefined ? null : (
-        <PressableArea onSelect={() => showNewsDetail(lead)} accessibilityLabel={lead.title}>
+        <PressableArea onSelect={() => showNewsDetail(lead)}>
           <Image
-            // The card is named by its title: its picture adds nothing to read.
+            // The card is named by its texts: its picture adds nothing to read.
             accessibilityLabel=""
             source={lead.image === null ? null : { uri: lead.image }}
             contentFit="cover"
@@ -108,7 +109,7 @@ function KeepReadingHomeBlock({ showAds, showNewsDetail, navigateCategory }: Kee
   );
   return (
     <View style={styles.block} testID="keep-reading-home">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Seguí leyendo
       </Text>
       <Separator />

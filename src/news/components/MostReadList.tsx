@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { News } from '../models';
 import { memoBlock, useLatestCallback } from './memo';
@@ -26,7 +27,7 @@ function MostReadListBlock({ news, isLoading = false, showNewsDetail }: MostRead
   if (isLoading) return <Spinner />;
   return (
     <View style={styles.card} testID="most-read">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...heading(2)}>
         Las más leídas
       </Text>
       <Divider />

@@ -19,7 +19,7 @@ export interface MostReadRowProps {
 
 function MostReadRowBlock({ news, number, selectItem }: MostReadRowProps) {
   return (
-    <PressableArea style={styles.row} onSelect={selectItem} accessibilityLabel={news.title}>
+    <PressableArea style={styles.row} onSelect={selectItem}>
       <Text style={styles.number}>{`0${number}`}</Text>
       <Text style={styles.paragraph}>
         <Text style={newsText.category}>{`${news.category} | `}</Text>

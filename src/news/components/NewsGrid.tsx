@@ -6,6 +6,7 @@ import { GridNewsCard } from './GridNewsCard';
 import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { Spinner } from './Spinner';
+import { heading } from '@/ui/heading';
 
 export interface NewsGridProps {
   news: readonly News[] | null | undefined;
@@ -27,7 +28,7 @@ function NewsGridBlock({
   return (
     <View style={styles.block} testID="news-grid">
       {showTitle ? (
-        <Text style={newsText.heading} accessibilityRole="header">
+        <Text style={newsText.heading} {...heading(2)}>
           {title}
         </Text>
       ) : null}

@@ -33,11 +33,11 @@ function SmallNewsCardBlock({
 }: SmallNewsCardProps) {
   return (
     <>
-      <PressableArea style={styles.row} onSelect={onItemSelected} accessibilityLabel={news.title}>
+      <PressableArea style={styles.row} onSelect={onItemSelected}>
         {showImage ? (
           <View style={styles.pictureBox}>
             <Image
-              // The card is named by its title: its picture adds nothing to read.
+              // The row is named by its texts: its picture adds nothing to read.
               accessibilityLabel=""
               source={news.image === null ? null : { uri: news.image }}
               contentFit="cover"
@@ -49,7 +49,7 @@ function SmallNewsCardBlock({
           <Text style={[newsText.title, styles.title]} numberOfLines={2}>
             {news.title}
           </Text>
-          <View style={styles.details}>
+          <View style={styles.details} testID="news-row-details">
             <Text style={newsText.age}>{news.dateFromNow}</Text>
             {showCategory ? (
               <>

@@ -6,6 +6,7 @@ import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { SmallNewsCard } from './SmallNewsCard';
 import { Spinner } from './Spinner';
+import { heading } from '@/ui/heading';
 
 export interface SmallNewsListProps {
   news: readonly News[] | null | undefined;
@@ -34,7 +35,7 @@ function SmallNewsListBlock({
   return (
     <View style={[styles.column, !unique && styles.apart]}>
       {showTitle ? (
-        <Text style={newsText.heading} accessibilityRole="header">
+        <Text style={newsText.heading} {...heading(2)}>
           {title}
         </Text>
       ) : null}

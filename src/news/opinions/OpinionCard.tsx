@@ -17,12 +17,7 @@ const PHOTO = 80;
 
 export function OpinionCard({ article, showNewsDetail }: OpinionCardProps) {
   return (
-    <PressableArea
-      style={styles.card}
-      onSelect={showNewsDetail}
-      accessibilityLabel={article.title}
-      testID={`opinion-card-${article.id}`}
-    >
+    <PressableArea style={styles.card} onSelect={showNewsDetail} testID={`opinion-card-${article.id}`}>
       <Image
         source={article.profilePhotoUrl === null ? null : { uri: article.profilePhotoUrl }}
         // A stored copy is used whatever its age.
@@ -30,7 +25,8 @@ export function OpinionCard({ article, showNewsDetail }: OpinionCardProps) {
         contentFit="cover"
         contentPosition="center"
         style={styles.photo}
-        accessibilityLabel={article.columnistName ?? undefined}
+        // The columnist's name is written under the photo.
+        accessibilityLabel=""
       />
       <Text style={styles.name}>{article.columnistName}</Text>
       <Text style={styles.title}>{article.title}</Text>

@@ -11,6 +11,7 @@ import { checkConnection } from '@/connectivity/checkConnection';
 import type { ScreenProps } from '@/navigation/navigation';
 import type { HomeTabsParamList } from '@/navigation/routes';
 import { screenLayout } from '@/navigation/screenLayout';
+import { topTabLabel } from '@/navigation/topTabLabel';
 import { fetchHomeMenu, type Menu } from '@/services/menu';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
@@ -60,7 +61,7 @@ export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
         tabBarScrollEnabled: true,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
-        tabBarLabelStyle: styles.label,
+        tabBarLabel: tabLabel,
         tabBarIndicatorStyle: styles.indicator,
         tabBarActiveTintColor: palette.white,
         tabBarInactiveTintColor: palette.grey06,
@@ -89,3 +90,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: fonts.openSans600, fontSize: fontSize(14), textTransform: 'none' },
   indicator: { backgroundColor: palette.mainGreen, height: 3 },
 });
+
+const tabLabel = topTabLabel(palette.white, styles.label);

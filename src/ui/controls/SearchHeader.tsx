@@ -10,6 +10,7 @@ import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
 import { ImageButton } from './ImageButton';
+import { heading } from '../heading';
 
 export interface SearchHeaderProps {
   /** The header's title; "Buscador" when none is given. */
@@ -73,7 +74,7 @@ export function SearchHeader({
             testID="search-header-back"
           />
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(1)}>
           {title ?? DEFAULT_SEARCH_TITLE}
         </Text>
       </View>

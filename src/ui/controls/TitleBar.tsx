@@ -5,6 +5,7 @@ import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
 import { ImageButton } from './ImageButton';
+import { heading } from '../heading';
 
 export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -16,7 +17,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
         onPress={onBack}
         label="Volver"
       />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} {...heading(1)}>
         {title}
       </Text>
     </View>

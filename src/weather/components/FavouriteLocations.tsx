@@ -8,6 +8,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { Location } from '../models';
 import { LocationRow } from './LocationRow';
@@ -23,7 +24,7 @@ export function FavouriteLocations({ favourites, onChoose, onRemove }: Favourite
   return (
     <ScrollView style={styles.block} keyboardShouldPersistTaps="always" testID="favourite-locations">
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           Favoritos
         </Text>
         <LinkButton onPress={() => setEditing((e) => !e)} textStyle={styles.edit}>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { ForecastDay } from '../forecast';
 import { ConditionPicture } from './ConditionPicture';
@@ -16,7 +17,7 @@ export function TodayBlock({ entry }: { entry: ForecastDay }) {
   const { Direction, Speed } = day.Wind;
   return (
     <View style={styles.block} testID="weather-today">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...heading(2)}>
         Hoy
       </Text>
       <ConditionPicture code={day.Icon} phrase={day.IconPhrase} />

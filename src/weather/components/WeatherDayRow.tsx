@@ -6,6 +6,7 @@ import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import type { ForecastDay } from '../forecast';
 import { capitalizeWords } from '../placeName';
@@ -18,7 +19,7 @@ export function WeatherDayRow({ entry, last = false }: { entry: ForecastDay; las
   return (
     <View style={last ? styles.last : null} testID="weather-day-row">
       <View style={styles.block}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(2)}>
           {capitalizeWords(entry.dateName)}
         </Text>
         <View style={styles.columns}>

@@ -17,6 +17,7 @@ import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
+import { heading } from '@/ui/heading';
 
 import { TodayBlock } from '../components/TodayBlock';
 import { WeatherDayRow } from '../components/WeatherDayRow';
@@ -104,7 +105,8 @@ export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
   return (
     <View style={styles.page} testID="weather-screen">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
-      <View style={styles.header}>
+      {/* The place, which opens the picker, is the page's title. */}
+      <View style={styles.header} {...heading(1)}>
         {loading ? (
           <ActivityIndicator
             color={palette.mainGreen}

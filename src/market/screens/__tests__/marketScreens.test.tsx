@@ -4,7 +4,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
@@ -127,6 +127,17 @@ describe('MarketTabsScreen', () => {
     await waitFor(() => expect(selectedTab()).toEqual(['Girasol']));
     act(() => routes.goBack());
     await waitFor(() => expect(routes.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it("reads each tab label once: the tab bar's copy in the active tint is kept from screen readers", async () => {
+    show('Market');
+    await screen.findByTestId('market-product-Soja', {}, LONG);
+    const labels = (hidden: boolean) =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => within(tab).queryAllByText(/.+/, { includeHiddenElements: hidden }).length);
+    expect(labels(false)).toEqual([1, 1, 1, 1]);
+    expect(labels(true)).toEqual([2, 2, 2, 2]);
   });
 
   it('records its screen name when it gains focus', async () => {

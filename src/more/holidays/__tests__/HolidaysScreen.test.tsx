@@ -9,9 +9,11 @@ import { StyleSheet, Text } from 'react-native';
 import { StackSuffixProvider } from '@/navigation/navigation';
 import type { MoreStackParamList } from '@/navigation/routes';
 import { errorTexts } from '@/ui/controls/ErrorScreen';
+import { palette } from '@/ui/palette';
 import { recordAnalytics } from '@test/support/analytics';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
+import { pressableShowing, textsOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
 
 import { HolidaysScreen } from '../HolidaysScreen';
@@ -204,7 +206,7 @@ describe('the holidays page', () => {
     expect(monthList()).toEqual(['23-24', 'Memoria', '30-2', 'Muestra del Litoral']);
   });
 
-  it("draws today's number in its own colour", async () => {
+  it("draws today's number and the weekday names in colours that read on white", async () => {
     // The calendar control reads today from the real clock.
     jest.useRealTimers();
     const today = new Date();
@@ -218,7 +220,10 @@ describe('the holidays page', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('holidays-calendar');
-    expect(dayNumberColor(iso)).toBe('#00adf5');
+    expect(dayNumberColor(iso)).toBe(palette.link);
+    // The weekday names read on white too.
+    const sunday = screen.getByTestId('holidays-calendar.header.dayName_Dom', hidden);
+    expect(StyleSheet.flatten(sunday.props.style).color).toBe(palette.grey08);
   });
 
   it('moves month by month with the arrows, stopping at January and December', async () => {
@@ -258,12 +263,12 @@ describe('the holidays page', () => {
     expect(
       within(notes)
         .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel as string),
+        .map((b) => textsOf(b)[0]),
     ).toEqual(['Fin de semana largo en la ruta', 'Qué abre y qué cierra en el feriado']);
     expect(within(notes).getByText('Hace 3 días')).toBeTruthy();
     expect(within(notes).queryByText('Maquinaria Agrícola')).toBeNull();
 
-    fireEvent.press(within(notes).getByRole('button', { name: 'Fin de semana largo en la ruta' }));
+    fireEvent.press(pressableShowing('Fin de semana largo en la ruta', within(notes)));
     expect(JSON.parse((await screen.findByTestId('opened')).props.children as string)).toEqual({
       newsId: 807,
       bannerCategory: 'maquinaria agricola',

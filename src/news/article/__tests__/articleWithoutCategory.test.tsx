@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/support/render';
+import { pressableShowing } from '@test/support/names';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
 import { NewsDetailScreen } from '../NewsDetailScreen';
@@ -50,6 +51,6 @@ it('asks for the keep-reading sections with what the article has, and shows them
   );
   const keepReading = await screen.findByTestId('keep-reading');
   expect(within(keepReading).getByText('Agricultura')).toBeOnTheScreen();
-  expect(within(keepReading).getByLabelText('Nota de agricultura')).toBeOnTheScreen();
+  expect(pressableShowing('Nota de agricultura', within(keepReading))).toBeOnTheScreen();
   expect(h.server.received.map((r) => r.url)).toContain(KEEP_READING);
 });

@@ -7,6 +7,7 @@ import { News } from '@/news/models';
 import { KeepReadingLeadCard } from '@/news/blocks/KeepReadingLeadCard';
 import { KeepReadingSection } from '@/news/blocks/KeepReadingSection';
 import { RelatedNewsSection } from '@/news/blocks/RelatedNewsSection';
+import { nameOf, pressableShowing, textsOf } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
 
 const records = (from: number, count: number) =>
@@ -34,10 +35,11 @@ function showKeepReading(sections: readonly KeepReadingSectionRecord[]) {
 }
 
 const titles = (news: readonly News[]) => news.map((n) => n.title);
+/** The titles of the news cards among the buttons (a card is named by its texts, its title among them). */
+const cardTitles = (buttons: readonly ReturnType<typeof screen.getByTestId>[]) =>
+  buttons.flatMap((button) => textsOf(button).filter((text) => text.startsWith('Noticia')));
 const buttonLabels = (node: ReturnType<typeof screen.getByTestId>) =>
-  within(node)
-    .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string);
+  cardTitles(within(node).queryAllByRole('button'));
 
 describe('a keep-reading block', () => {
   it.each([
@@ -51,11 +53,7 @@ describe('a keep-reading block', () => {
     expect(within(lead).getByText(news[0]!.dateFromNow)).toBeOnTheScreen();
     expect(within(lead).queryByText('Ganadería')).toBeNull();
     expect(buttonLabels(screen.getByTestId('news-grid'))).toEqual(pair.map((i) => news[i]!.title));
-    const shown = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => label.startsWith('Noticia'));
-    expect(shown).toEqual(titles(news.slice(0, 10)));
+    expect(cardTitles(screen.getAllByRole('button'))).toEqual(titles(news.slice(0, 10)));
   });
 
   it.each([
@@ -65,7 +63,7 @@ describe('a keep-reading block', () => {
   ])('hands the pressed news of %s to the article opener', (_case, position) => {
     const news = records(0, 12);
     const { showNewsDetail, navigateCategory } = showKeepReading([section('Agricultura', news)]);
-    fireEvent.press(screen.getByLabelText(news[position]!.title));
+    fireEvent.press(pressableShowing(news[position]!.title));
     expect(showNewsDetail).toHaveBeenCalledWith(news[position]);
     expect(navigateCategory).not.toHaveBeenCalled();
   });
@@ -86,7 +84,7 @@ describe('a keep-reading block', () => {
   it('shows a section without news with its title and "Ver más" only', () => {
     showKeepReading([section('Lechería', [])]);
     expect(screen.getByText('Lechería')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Ver más']);
+    expect(screen.queryAllByRole('button').map(nameOf)).toEqual(['Ver más']);
   });
 });
 
@@ -107,7 +105,7 @@ describe('the keep-reading lead card', () => {
     );
     expect(screen.queryByText('Ganadería') !== null).toBe(showCategory);
     expect(screen.queryByText(news!.dateFromNow) !== null).toBe(showTime);
-    fireEvent.press(screen.getByLabelText(news!.title));
+    fireEvent.press(pressableShowing(news!.title));
     expect(itemSelected).toHaveBeenCalled();
   });
 });
@@ -119,7 +117,7 @@ describe('related news', () => {
     renderWithStore(<RelatedNewsSection news={news} showNewsDetail={showNewsDetail} />);
     expect(screen.getByRole('header')).toHaveTextContent('Noticias relacionadas');
     expect(screen.getAllByText('Ganadería')).not.toEqual([]);
-    fireEvent.press(screen.getByLabelText(news[1]!.title));
+    fireEvent.press(pressableShowing(news[1]!.title));
     expect(showNewsDetail).toHaveBeenCalledWith(news[1]);
   });
 });

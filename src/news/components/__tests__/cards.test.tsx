@@ -13,6 +13,7 @@ import { TopicChips } from '@/news/components/TopicChips';
 import { News, Topic } from '@/news/models';
 import { palette } from '@/ui/palette';
 import { recordAnalytics } from '@test/support/analytics';
+import { nameOf, pressableShowing } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
 
 recordAnalytics();
@@ -120,7 +121,7 @@ describe('SmallNewsList', () => {
   it.each([true, false])('with showCategory %s shows the category beside the age or not', (showCategory) => {
     const open = jest.fn();
     renderWithStore(<SmallNewsList news={items(2)} showCategory={showCategory} showNewsDetail={open} />);
-    const row = screen.getByLabelText('Noticia 2');
+    const row = pressableShowing('Noticia 2');
     expect(within(row).getByText('Hace 2 horas')).toBeOnTheScreen();
     expect(within(row).queryByText('Agricultura') !== null).toBe(showCategory);
     fireEvent.press(row);
@@ -179,7 +180,7 @@ describe('MostReadList', () => {
     const open = jest.fn();
     renderWithStore(<MostReadList news={items(2)} showNewsDetail={open} />);
     expect(screen.getByText('Agricultura | Noticia 1')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Noticia 2'));
+    fireEvent.press(pressableShowing('Noticia 2'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
   });
 
@@ -196,7 +197,7 @@ describe('NewsGrid', () => {
     renderWithStore(<NewsGrid news={items(3)} showTitle title="Ganadería" showNewsDetail={open} />);
     expect(styleOf(screen.getByText('Ganadería')).color).toBe(palette.greenMate);
     const side = (label: string) => {
-      const style = styleOf(screen.getByLabelText(label));
+      const style = styleOf(pressableShowing(label));
       return style.paddingLeft ? 'right' : style.paddingRight ? 'left' : 'none';
     };
     expect(['Noticia 1', 'Noticia 2', 'Noticia 3'].map(side)).toEqual(['left', 'right', 'left']);
@@ -205,15 +206,15 @@ describe('NewsGrid', () => {
     });
     expect(
       cells.map((cell: Element) => [
-        within(cell).getByRole('button').props.accessibilityLabel,
+        nameOf(within(cell).getByRole('button')),
         within(cell).queryByText('Hace 2 horas') !== null,
       ]),
     ).toEqual([
-      ['Noticia 1', true],
-      ['Noticia 2', true],
-      ['Noticia 3', true],
+      ['Hace 2 horas Noticia 1', true],
+      ['Hace 2 horas Noticia 2', true],
+      ['Hace 2 horas Noticia 3', true],
     ]);
-    fireEvent.press(screen.getByLabelText('Noticia 3'));
+    fireEvent.press(pressableShowing('Noticia 3'));
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
   });
 });

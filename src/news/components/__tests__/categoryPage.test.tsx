@@ -6,6 +6,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Page } from '@/news/models';
 import { CategoryPageBlock } from '@/news/components/CategoryPageBlock';
 import { News } from '@/news/models';
+import { pressableShowing } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
 
 const records = (from: number, count: number) =>
@@ -24,7 +25,7 @@ type Node = { type: string; props: Record<string, unknown>; children: (Node | st
  */
 function layout(): string[] {
   const out: string[] = [];
-  /** A button's name: its label, else its first text (a headline card is named by its texts). */
+  /** A card's title: its label, else its first text (the cards are named by their texts). */
   const nameOf = (node: Node): string | undefined => {
     const label = node.props.accessibilityLabel;
     if (typeof label === 'string' && label !== '') return label;
@@ -34,9 +35,12 @@ function layout(): string[] {
     }
     return undefined;
   };
+  const textsIn = (node: Node | string): string[] =>
+    typeof node === 'string' ? [node] : (node.children ?? []).flatMap(textsIn);
   const labels = (node: Node): string[] =>
-    typeof node.props.accessibilityLabel === 'string' && node.props.accessibilityRole === 'button'
-      ? [node.props.accessibilityLabel]
+    node.props.accessibilityRole === 'button'
+      ? // A grid card shows its age over its title.
+        [String(textsIn(node).at(-1))]
       : (node.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : labels(child)));
   const bannerOf = (node: Node): string | undefined => {
     if (node.props.accessibilityLabel === 'Anuncio') {
@@ -62,7 +66,7 @@ function layout(): string[] {
       const banner = bannerOf(node);
       out.push(banner === undefined ? 'AD' : `AD ${banner}`);
     } else if (node.props.accessibilityRole === 'button') {
-      out.push(`S ${String(node.props.accessibilityLabel)}`);
+      out.push(`S ${String(nameOf(node))}`);
     } else {
       (node.children ?? []).forEach(walk);
     }
@@ -202,8 +206,8 @@ describe('CategoryPageBlock', () => {
     act(() => showPages([first.record, second.record]));
     expect(second.reads).toHaveBeenCalled();
     expect(first.reads).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Noticia 22')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Noticia 3'));
+    expect(pressableShowing('Noticia 22')).toBeOnTheScreen();
+    fireEvent.press(pressableShowing('Noticia 3'));
     expect(opened).toEqual([3]);
   });
 });

@@ -7,6 +7,7 @@ import { KeepReadingHome } from '@/news/components/KeepReadingHome';
 import { palette } from '@/ui/palette';
 
 import { renderWithStore } from '@test/support/render';
+import { pressableShowing } from '@test/support/names';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
 
 let h: NewsServiceHarness;
@@ -116,8 +117,8 @@ describe('KeepReadingHome', () => {
     expect(StyleSheet.flatten(arrow.props.style).transform).toEqual([{ rotate: '-90deg' }]);
     fireEvent.press(within(section).getByText('Ver más'));
     expect(categories).toEqual([56]);
-    fireEvent.press(within(section).getByLabelText('Nota 56-0'));
-    fireEvent.press(within(section).getByLabelText('Nota 56-2'));
+    fireEvent.press(pressableShowing('Nota 56-0', within(section)));
+    fireEvent.press(pressableShowing('Nota 56-2', within(section)));
     expect(opened).toEqual([560, 562]);
   });
 
@@ -144,14 +145,14 @@ describe('KeepReadingHome', () => {
     h.server.answers.set(blockUrl(23), { json: { title_section: 'Sección 23', news: sectionNews(23, 3) } });
     renderWithStore(<KeepReadingHome showAds={false} />);
     const section = await screen.findByTestId('keep-reading-23');
-    const lead = within(section).getByLabelText('Nota 23-0');
+    const lead = pressableShowing('Nota 23-0', within(section));
     expect(within(lead).getByText(/^(Hace|\d\d de)/)).toBeOnTheScreen();
     const picture = within(lead).UNSAFE_getByProps({ contentFit: 'cover' });
     expect(picture.props.source).toEqual({ uri: 'http://pics/23-0.png?d=420x240' });
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ height: 200 });
     const grid = within(section).getByTestId('news-grid');
-    expect(within(grid).queryByLabelText('Nota 23-0')).toBeNull();
-    expect(within(grid).getByLabelText('Nota 23-1')).toBeOnTheScreen();
+    expect(within(grid).queryByText('Nota 23-0')).toBeNull();
+    expect(pressableShowing('Nota 23-1', within(grid))).toBeOnTheScreen();
     // A section of one record has an empty grid.
     const single = screen.getByTestId('keep-reading-56');
     expect(within(within(single).getByTestId('news-grid')).queryByRole('button')).toBeNull();

@@ -17,6 +17,7 @@ import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
 import { HomePage } from '@/news/screens/HomePage';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { renderWithStore } from '@test/support/render';
+import { nameOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
 
 // The native web view has no module in jest (the article page draws its frames with it).
@@ -101,7 +102,8 @@ describe('the opinion section', () => {
     expect(within(section).getByText('Columnas de opinión')).toBeOnTheScreen();
     expect(await opinionRequests()).toEqual([{ cont: '4' }]);
     const cards = within(section).getAllByTestId(/^opinion-card-/);
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(OPINION_COLUMNS.map((c) => c.title));
+    // A card is named by what it shows: the columnist, then the title.
+    expect(cards.map(nameOf)).toEqual(OPINION_COLUMNS.map((c) => `${c.columnistName} ${c.title}`));
     for (const column of OPINION_COLUMNS) {
       expect(within(section).getByText(column.columnistName)).toBeOnTheScreen();
     }

@@ -14,6 +14,7 @@ import { categoryAdKey } from '@/news/ads/adKeys';
 import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
+import { pressableShowing } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
@@ -209,7 +210,8 @@ describe('the topic feed', () => {
     fireEvent.press(screen.getByText('Portada'));
     fireEvent.press(await screen.findByText('Tema'));
     await waitFor(() => expect(screen.getByTestId('title-bar')).toHaveTextContent('Soja'));
-    fireEvent.press(await screen.findByLabelText(first!.title));
+    await screen.findByText(first!.title);
+    fireEvent.press(pressableShowing(first!.title));
     expect(await screen.findByText(`NewsDetail ${first!.id} home`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Atrás'));
     expect(await screen.findByTestId('topic-news-list')).toBeOnTheScreen();
@@ -221,7 +223,8 @@ describe('the topic feed', () => {
   ] as const)('under CurrentTopics%s pushes articles as %s', async (suffix, route) => {
     const [first] = await demoPage(1, 'tags/soja', 0, 15);
     showStack(suffix, `CurrentTopics${suffix}`, { topic: soja() });
-    fireEvent.press(await screen.findByLabelText(first!.title));
+    await screen.findByText(first!.title);
+    fireEvent.press(pressableShowing(first!.title));
     expect(await screen.findByText(`${route} ${first!.id} home`)).toBeOnTheScreen();
   });
 });

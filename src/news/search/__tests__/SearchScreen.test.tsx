@@ -13,6 +13,7 @@ import { init } from '@/storage/database';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
+import { textsOf } from '@test/support/names';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 import { SearchScreen } from '../SearchScreen';
@@ -160,7 +161,7 @@ describe('the search page', () => {
     await screen.findByTestId('search-results', {}, { timeout: 5000 });
     expect(countLine().props.children).toBe(`${expected.length} resultados. Búsqueda 'soja' `);
     const results = within(screen.getByTestId('search-results'));
-    expect(results.getAllByTestId(/^search-result-/).map((row) => row.props.accessibilityLabel)).toEqual(
+    expect(results.getAllByTestId(/^search-result-/).map((row) => textsOf(row)[0])).toEqual(
       expected.map((r) => r.title),
     );
     expect(results.getAllByText(expected[0]?.category ?? '').length).toBeGreaterThan(0);

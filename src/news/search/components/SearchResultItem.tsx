@@ -22,7 +22,6 @@ export function SearchResultItem({ id, title, date, category, onSelect }: Search
     <View>
       <PressableArea
         style={styles.item}
-        accessibilityLabel={title}
         testID={`search-result-${id}`}
         onSelect={() => onSelect(id, category)}
       >
