@@ -49,11 +49,42 @@ export async function withPage<T>(
 
 export { asReturningReader };
 
-/** Opens the home page and waits until it has settled: the lead headline shown, the network quiet. */
+/** How long the network must stay quiet for the home page to count as settled. */
+const SETTLED_QUIET_MS = 1500;
+
+/**
+ * Opens the home page and waits until it has settled: the lead headline shown, then no request under way
+ * for SETTLED_QUIET_MS. The blocks below the fold ask for their data in a second wave, once the first
+ * blocks have drawn; the browser's own "network idle" (500 ms) can come in the pause between the two waves,
+ * and a press then would race the second one.
+ */
 export async function settledHome(page: Page, url: string): Promise<void> {
-  await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
-  await page.locator(LEAD).first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
-  await page.waitForLoadState('networkidle', { timeout: PAGE_TIMEOUT_MS });
+  let open = 0;
+  let lastActivity = Date.now();
+  const started = () => {
+    open += 1;
+    lastActivity = Date.now();
+  };
+  const ended = () => {
+    open = Math.max(0, open - 1);
+    lastActivity = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
+    await page.locator(LEAD).first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT_MS });
+    const deadline = Date.now() + PAGE_TIMEOUT_MS;
+    while (open > 0 || Date.now() - lastActivity < SETTLED_QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`the home page did not settle (${open} requests open)`);
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 /** An error that says what the page showed, for a page that did not get where it should. */
