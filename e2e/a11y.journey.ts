@@ -9,24 +9,10 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
+import { openArticle, shown } from './screens';
 
 /** axe's code, run through the browser's debugging channel: the page's policy refuses inline scripts. */
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** A screen shown on top: earlier pages of the stacks stay in the document. */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
-
-async function openArticle(app: AppPage, id = 812): Promise<Locator> {
-  const { page } = app;
-  await app.startReturning();
-  const card = page.getByTestId(`headline-${id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const article = shown(page, 'news-detail-page');
-  await expect(article.getByTestId('news-detail-header')).toBeVisible();
-  await expect(article.getByTestId('keep-reading')).toBeAttached();
-  return article;
-}
 
 const SLIDES: readonly (readonly [string, string])[] = [
   ['SlideOne', '¡Te damos la bienvenida a la nueva'],

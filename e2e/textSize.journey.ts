@@ -12,27 +12,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
-
-/** A screen shown on top: earlier pages of the stacks stay in the document. */
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { openArticle, shown } from './screens';
 
 async function openHome(app: AppPage): Promise<Locator> {
   await app.startReturning();
   const home = shown(app.page, 'home-page');
   await expect(home.getByTestId(/^headline-/).first()).toBeVisible();
   return home;
-}
-
-async function openArticle(app: AppPage, id = 812): Promise<Locator> {
-  const { page } = app;
-  await openHome(app);
-  const card = page.getByTestId(`headline-${id}`);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const article = shown(page, 'news-detail-page');
-  await expect(article.getByTestId('news-detail-header')).toBeVisible();
-  await expect(article.getByTestId('keep-reading')).toBeAttached();
-  return article;
 }
 
 async function openFeed(app: AppPage): Promise<Locator> {
