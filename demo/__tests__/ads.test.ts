@@ -1,16 +1,8 @@
 /** @jest-environment node */
-import { DemoControl, request } from '../client';
-import { type DemoServer, startDemoServer } from '../server';
+import { demoServerForFile } from '../../test/support/demoServer';
+import { request } from '../client';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const UNIT = '/21000000001/zadovarude_app/home_middle_1';
 const bannerPath = (unit: string, size: string) =>
@@ -33,7 +25,7 @@ describe('house banners', () => {
     ['smartBannerPortrait', 360, 50],
     ['smartBannerLandscape', 360, 50],
   ])('a %s is a PNG of %s x %s that no cache keeps', async (size, width, height) => {
-    const answer = await request(server.url, bannerPath(UNIT, size));
+    const answer = await request(publisher.url, bannerPath(UNIT, size));
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toBe('image/png');
     expect(answer.headers['cache-control']).toBe('no-store');
@@ -46,22 +38,22 @@ describe('house banners', () => {
     ['no size', `/ads/banner?unit=${encodeURIComponent(UNIT)}`],
     ['no unit', '/ads/banner?size=banner'],
   ])('refuses %s', async (_name, path) => {
-    const answer = await request(server.url, path);
+    const answer = await request(publisher.url, path);
     expect(answer.status).toBe(400);
     expect(pngSize(answer.bytes)).toBeNull();
   });
 
   it('records what it was asked for and can be made to fail', async () => {
-    await request(server.url, bannerPath(UNIT, 'mediumRectangle'));
-    expect(await demo.requests()).toEqual([
+    await request(publisher.url, bannerPath(UNIT, 'mediumRectangle'));
+    expect(await publisher.demo.requests()).toEqual([
       expect.objectContaining({
         method: 'GET',
         path: '/ads/banner',
         query: { unit: UNIT, size: 'mediumRectangle' },
       }),
     ]);
-    await demo.setFault({ prefix: '/ads/', fault: { status: 503 } });
-    const spoiled = await request(server.url, bannerPath(UNIT, 'banner'));
+    await publisher.demo.setFault({ prefix: '/ads/', fault: { status: 503 } });
+    const spoiled = await request(publisher.url, bannerPath(UNIT, 'banner'));
     expect(spoiled.status).toBe(503);
     expect(pngSize(spoiled.bytes)).toBeNull();
   });

@@ -1,18 +1,10 @@
 /** @jest-environment node */
+import { demoServerForFile } from '../../test/support/demoServer';
 // The holidays calendar and the push subscriptions of the demo publisher.
-import { DemoControl, request, requestJson } from '../client';
+import { request, requestJson } from '../client';
 import { calendarEvents, easter, movedDay, nextHoliday } from '../fixtures/holidays';
-import { type DemoServer, startDemoServer } from '../server';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 interface EventRecord {
   title: string;
@@ -36,7 +28,7 @@ const DAY = /^(\d{2})\/(\d{2})\/(\d{4}) 00:00:00$/;
 const isoOf = (text: string) => text.replace(DAY, '$3-$2-$1');
 const yearOf = (y: number) =>
   requestJson(
-    server.url,
+    publisher.url,
     `/news/api/CalendarEvent/GetCalendarEventsByYear/?year=${y}`,
   ) as Promise<YearAnswer>;
 
@@ -89,7 +81,7 @@ describe('the holidays calendar of a year', () => {
   });
 
   it('refuses a year that is not four digits', async () => {
-    const answer = await request(server.url, '/news/api/CalendarEvent/GetCalendarEventsByYear?year=26');
+    const answer = await request(publisher.url, '/news/api/CalendarEvent/GetCalendarEventsByYear?year=26');
     expect(answer.status).toBe(400);
   });
 
@@ -148,7 +140,7 @@ describe('the dates of the calendar', () => {
 
 describe('the notes of the calendar page', () => {
   it('are demo articles that the news service opens, some with their age as a text', async () => {
-    const notes = (await requestJson(server.url, '/news/api/CalendarEvent/GetCalendarEventsNews')) as {
+    const notes = (await requestJson(publisher.url, '/news/api/CalendarEvent/GetCalendarEventsNews')) as {
       id: number;
       title: string;
       category: string;
@@ -158,7 +150,7 @@ describe('the notes of the calendar page', () => {
     expect(notes.filter((note) => note.dateFromNow !== undefined).length).toBeGreaterThan(0);
     expect(notes.filter((note) => note.dateFromNow === undefined).length).toBeGreaterThan(0);
     for (const note of notes) {
-      const detail = await request(server.url, `/news/api/FirstData/NewsDetail/${note.id}`);
+      const detail = await request(publisher.url, `/news/api/FirstData/NewsDetail/${note.id}`);
       expect(detail.status).toBe(200);
     }
   });
@@ -167,12 +159,12 @@ describe('the notes of the calendar page', () => {
 describe('push subscriptions', () => {
   const KEY = process.env.EXPO_PUBLIC_MC_CLOUD_KEY ?? '';
   const PATH = '/forum/api/User/SubscribeUserToWebNotifications';
-  const post = (body: unknown) => request(server.url, PATH, { method: 'POST', body });
+  const post = (body: unknown) => request(publisher.url, PATH, { method: 'POST', body });
 
   it('records the country and token of a subscription with the demo key, never the key', async () => {
     const answer = await post({ dataExtensionKey: KEY, country: 'Argentina', token: 'tok-123' });
     expect(answer.status).toBe(200);
-    const { subscriptions } = await demo.written();
+    const { subscriptions } = await publisher.demo.written();
     expect(subscriptions).toEqual([{ country: 'Argentina', token: 'tok-123', at: expect.any(String) }]);
     expect(JSON.stringify(subscriptions)).not.toContain(KEY);
   });
@@ -189,7 +181,7 @@ describe('push subscriptions', () => {
     ['a list', [], 400],
   ])('refuses a subscription with %s and records nothing', async (_case, body, status) => {
     expect((await post(body)).status).toBe(status);
-    expect((await demo.written()).subscriptions).toEqual([]);
+    expect((await publisher.demo.written()).subscriptions).toEqual([]);
   });
 });
 
@@ -203,12 +195,12 @@ describe('the pages the About page and the menu open', () => {
     ['/site/main/quienes-somos/', 'Quienes somos'],
     ['/site/ar?utm_source=surcelnews&utm_medium=app&utm_campaign=menu', 'Surcel Market'],
   ])('%s is a page titled "%s"', async (path, title) => {
-    const answer = await request(server.url, path);
+    const answer = await request(publisher.url, path);
     expect(answer.status).toBe(200);
     expect(answer.text).toContain(`<title>${title}</title>`);
   });
 
   it('other site paths are not pages', async () => {
-    expect((await request(server.url, '/site/main/otra-cosa')).status).toBe(404);
+    expect((await request(publisher.url, '/site/main/otra-cosa')).status).toBe(404);
   });
 });

@@ -1,16 +1,9 @@
 /** @jest-environment node */
+import { demoServerForFile } from '../../test/support/demoServer';
 import { DemoControl, request, requestJson } from '../client';
-import { type DemoServer, startDemoServer } from '../server';
+import { startDemoServer } from '../server';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const HOME = '/news/api/Menu/GetAppSections';
 const MORE = '/news/api/Menu/GetAppHamburgerMenu';
@@ -33,7 +26,7 @@ const outcome = (answer: Promise<unknown>): Promise<string> =>
 
 /** Waits until the publisher has received `count` service requests (a held request answers nothing). */
 async function untilReceived(count: number): Promise<void> {
-  while ((await demo.requests()).length < count) await new Promise((done) => setTimeout(done, 10));
+  while ((await publisher.demo.requests()).length < count) await new Promise((done) => setTimeout(done, 10));
 }
 
 describe('fault kinds', () => {
@@ -49,48 +42,48 @@ describe('fault kinds', () => {
     ['empty', { empty: true }, 200, (text: string) => expect(text).toBe('')],
     ['status with an empty body', { status: 502, empty: true }, 502, (text: string) => expect(text).toBe('')],
   ] as const)('%s spoils only the faulted path', async (_kind, fault, status, checkBody) => {
-    await demo.setFault({ path: HOME, fault });
-    const spoiled = await request(server.url, `${HOME}?ignored=query`);
+    await publisher.demo.setFault({ path: HOME, fault });
+    const spoiled = await request(publisher.url, `${HOME}?ignored=query`);
     expect(spoiled.status).toBe(status);
     checkBody(spoiled.text);
     expect(spoiled.headers['access-control-allow-origin']).toBe('*');
 
-    const other = await request(server.url, MORE);
+    const other = await request(publisher.url, MORE);
     expect(other.status).toBe(200);
     expect(isJsonText(other.text)).toBe(true);
   });
 
   it('delay answers normally, no sooner than asked', async () => {
-    const normal = await request(server.url, HOME);
-    await demo.setFault({ path: HOME, fault: { delayMs: 300 } });
+    const normal = await request(publisher.url, HOME);
+    await publisher.demo.setFault({ path: HOME, fault: { delayMs: 300 } });
     const started = performance.now();
-    const delayed = await request(server.url, HOME);
+    const delayed = await request(publisher.url, HOME);
     expect(performance.now() - started).toBeGreaterThanOrEqual(300);
     expect(delayed.status).toBe(200);
     expect(delayed.text).toBe(normal.text);
   });
 
   it('hang holds the request until the faults are cleared, which drops its connection', async () => {
-    await demo.setFault({ path: HOME, fault: { hang: true } });
+    await publisher.demo.setFault({ path: HOME, fault: { hang: true } });
     let settled = false;
-    const held = outcome(request(server.url, HOME)).finally(() => {
+    const held = outcome(request(publisher.url, HOME)).finally(() => {
       settled = true;
     });
     await untilReceived(1);
     // Other requests are still answered while one is held.
-    expect((await request(server.url, MORE)).status).toBe(200);
+    expect((await request(publisher.url, MORE)).status).toBe(200);
     expect(settled).toBe(false);
 
-    await demo.clearFaults();
+    await publisher.demo.clearFaults();
     expect(await held).toMatch(/^failed: (socket hang up|.*ECONNRESET)/);
-    expect((await request(server.url, HOME)).status).toBe(200);
+    expect((await request(publisher.url, HOME)).status).toBe(200);
   });
 
   it('a reset also drops held requests', async () => {
-    await demo.setFault({ prefix: '/news/api/', fault: { hang: true } });
-    const held = outcome(request(server.url, MORE));
+    await publisher.demo.setFault({ prefix: '/news/api/', fault: { hang: true } });
+    const held = outcome(request(publisher.url, MORE));
     await untilReceived(1);
-    await demo.reset();
+    await publisher.demo.reset();
     expect(await held).toMatch(/^failed/);
   });
 
@@ -112,9 +105,9 @@ describe('fault kinds', () => {
 
 describe('choosing requests', () => {
   it('times limits how many requests a fault spoils', async () => {
-    await demo.setFault({ path: HOME, fault: { status: 500 }, times: 2 });
+    await publisher.demo.setFault({ path: HOME, fault: { status: 500 }, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await request(server.url, HOME)).status);
+    for (let i = 0; i < 3; i++) statuses.push((await request(publisher.url, HOME)).status);
     expect(statuses).toEqual([500, 500, 200]);
   });
 
@@ -125,25 +118,25 @@ describe('choosing requests', () => {
     ['a method spares the other methods', { path: HOME, method: 'post' }, 'GET', HOME, 200],
     ['a method spoils its own', { path: HOME, method: 'post' }, 'POST', HOME, 503],
   ])('%s', async (_case, where, method, path, status) => {
-    await demo.setFault({ ...where, fault: { status: 503 } });
-    expect((await request(server.url, path, { method })).status).toBe(status);
+    await publisher.demo.setFault({ ...where, fault: { status: 503 } });
+    expect((await request(publisher.url, path, { method })).status).toBe(status);
   });
 
   it('a newer fault for the same path replaces the older one; clearing ends both', async () => {
-    await demo.setFault({ path: HOME, fault: { status: 500 } });
-    await demo.setFault({ path: HOME, fault: { status: 404 } });
-    expect((await request(server.url, HOME)).status).toBe(404);
-    expect(await requestJson(server.url, '/__demo/faults')).toEqual({
+    await publisher.demo.setFault({ path: HOME, fault: { status: 500 } });
+    await publisher.demo.setFault({ path: HOME, fault: { status: 404 } });
+    expect((await request(publisher.url, HOME)).status).toBe(404);
+    expect(await requestJson(publisher.url, '/__demo/faults')).toEqual({
       faults: [{ target: { path: HOME }, fault: { status: 404 }, remaining: null }],
     });
-    await demo.clearFaults();
-    expect((await request(server.url, HOME)).status).toBe(200);
+    await publisher.demo.clearFaults();
+    expect((await request(publisher.url, HOME)).status).toBe(200);
   });
 
   it('faulted requests are still recorded', async () => {
-    await demo.setFault({ path: HOME, fault: { status: 500 } });
-    await request(server.url, HOME);
-    expect(await demo.requests()).toEqual([expect.objectContaining({ method: 'GET', path: HOME })]);
+    await publisher.demo.setFault({ path: HOME, fault: { status: 500 } });
+    await request(publisher.url, HOME);
+    expect(await publisher.demo.requests()).toEqual([expect.objectContaining({ method: 'GET', path: HOME })]);
   });
 });
 
@@ -167,16 +160,16 @@ describe('refused fault rules', () => {
     ['zero times', { path: HOME, fault: { status: 500 }, times: 0 }, 'times'],
     ['an unknown field', { path: HOME, fault: { status: 500 }, count: 1 }, 'unknown field: count'],
   ])('%s', async (_case, body, error) => {
-    const answer = await request(server.url, '/__demo/faults', { method: 'POST', body });
+    const answer = await request(publisher.url, '/__demo/faults', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toEqual(
       expect.objectContaining({ error: expect.stringContaining(error) }),
     );
-    expect((await request(server.url, HOME)).status).toBe(200);
+    expect((await request(publisher.url, HOME)).status).toBe(200);
   });
 
   it('refuses a body that is not JSON', async () => {
-    const answer = await request(server.url, '/__demo/faults', { method: 'POST', body: 'path=/news' });
+    const answer = await request(publisher.url, '/__demo/faults', { method: 'POST', body: 'path=/news' });
     expect(answer.status).toBe(400);
   });
 });

@@ -1,19 +1,11 @@
 /** @jest-environment node */
+import { demoServerForFile } from '../../test/support/demoServer';
 // The news service's lists: latest news, super-important headlines, most read, topics of the moment,
 // category and topic feeds, keep-reading blocks, search and opinion columns.
-import { DemoControl, request, requestJson } from '../client';
+import { request, requestJson } from '../client';
 import { homeMenu, moreMenu } from '../fixtures/menus';
-import { type DemoServer, startDemoServer } from '../server';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const API = '/news/api/';
 const KEEP_READING_IDS = [22103, 56, 28319, 28320, 28321, 23, 2816, 67];
@@ -40,7 +32,7 @@ interface Item {
 
 /** A request of the news service; a leading "/" lands at the same place, as with the app's client. */
 const get = (path: string, headers?: Record<string, string>) =>
-  requestJson(server.url, API + path.replace(/^\//, ''), headers && { headers });
+  requestJson(publisher.url, API + path.replace(/^\//, ''), headers && { headers });
 
 async function list(path: string): Promise<Item[]> {
   const value = await get(path);
@@ -105,7 +97,7 @@ describe('latest news', () => {
     for (const item of latest) {
       expectCard(item, 'publishedAt', /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}/);
       expect(item.image).toMatch(
-        new RegExp(`^${server.url}/news/api/media/pictures/[a-z]+-\\d+\\.png\\?d=350x200$`),
+        new RegExp(`^${publisher.url}/news/api/media/pictures/[a-z]+-\\d+\\.png\\?d=350x200$`),
       );
     }
     const stamps = latest.map((item) => item.publishedAt ?? '');
@@ -131,7 +123,7 @@ describe('latest news', () => {
   it('builds every address for the host the app called', async () => {
     const [item] = await list('/News/GetNewsList?cant=1');
     const [elsewhere] = (await get('News/GetNewsList?cant=1', { Host: 'demo.local:4321' })) as Item[];
-    expect(item?.image?.startsWith(`${server.url}/news/api/media/pictures/`)).toBe(true);
+    expect(item?.image?.startsWith(`${publisher.url}/news/api/media/pictures/`)).toBe(true);
     expect(elsewhere?.image?.startsWith('http://demo.local:4321/news/api/media/pictures/')).toBe(true);
   });
 });
@@ -148,12 +140,12 @@ describe('super-important headlines', () => {
   ] as const)(
     'with superImportant=%s: first present %s, second present %s',
     async (choice, first, second) => {
-      await demo.setSwitches({ superImportant: choice });
+      await publisher.demo.setSwitches({ superImportant: choice });
       for (const [path, present] of [
         [FIRST, first],
         [SECOND, second],
       ] as const) {
-        const answer = await request(server.url, API + path);
+        const answer = await request(publisher.url, API + path);
         expect(answer.status).toBe(200);
         if (present) {
           expectCard(JSON.parse(answer.text) as Item, 'published', DAY_TIME);
@@ -165,15 +157,15 @@ describe('super-important headlines', () => {
   );
 
   it('has the first headline only by default, and again after a reset', async () => {
-    expect(await request(server.url, API + SECOND).then((a) => a.text)).toBe('null');
-    await demo.setSwitches({ superImportant: 'second' });
-    await demo.reset();
+    expect(await request(publisher.url, API + SECOND).then((a) => a.text)).toBe('null');
+    await publisher.demo.setSwitches({ superImportant: 'second' });
+    await publisher.demo.reset();
     expect(await get(FIRST)).toEqual(expect.objectContaining({ id: expect.any(Number) }));
-    expect(await request(server.url, API + SECOND).then((a) => a.text)).toBe('null');
+    expect(await request(publisher.url, API + SECOND).then((a) => a.text)).toBe('null');
   });
 
   it('dates the second headline as its card in the latest news, to the minute', async () => {
-    await demo.setSwitches({ superImportant: 'both' });
+    await publisher.demo.setSwitches({ superImportant: 'both' });
     const first = (await get(FIRST)) as Item;
     const second = (await get(SECOND)) as Item;
     const latest = await list('News/GetNewsList?cant=14');
@@ -186,7 +178,7 @@ describe('super-important headlines', () => {
   });
 
   it('refuses a choice it does not know', async () => {
-    const answer = await request(server.url, '/__demo/switches', {
+    const answer = await request(publisher.url, '/__demo/switches', {
       method: 'POST',
       body: { superImportant: 'third' },
     });
@@ -229,7 +221,7 @@ describe('topics of the moment', () => {
   });
 
   it('has a feed of at least five full pages for every topic the app keeps', async () => {
-    const site = `${server.url}/site/news/`;
+    const site = `${publisher.url}/site/news/`;
     const topics = (await get('News/GetMomentTopics')) as Topic[];
     const kept = topics
       .map((topic) => topic.url.replace(site, ''))
@@ -306,7 +298,7 @@ describe('category and topic feeds', () => {
     ['type=1&id=/autor/rocio-almada', 404],
     ['type=2&id=31', 400],
   ])('answers %s with %i', async (query, status) => {
-    const answer = await request(server.url, `${API}News/GetNewsListCategoryTags?${query}&page=0&limit=4`);
+    const answer = await request(publisher.url, `${API}News/GetNewsListCategoryTags?${query}&page=0&limit=4`);
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.text)).toEqual(expect.objectContaining({ error: expect.any(String) }));
   });
@@ -392,7 +384,7 @@ describe('keep reading', () => {
     'News/GetNewsKeepReadingCategories?id=999&limit=3',
     `News/GetNewsKeepReadingForBody?id=799&categoryIDs=${BODY_CATEGORY_IDS}&limit=10&newsCategoryID=31`,
   ])('answers %s with 404', async (path) => {
-    expect((await request(server.url, API + path)).status).toBe(404);
+    expect((await request(publisher.url, API + path)).status).toBe(404);
   });
 });
 
@@ -443,10 +435,10 @@ describe('opinion columns', () => {
         url: expect.stringMatching(/^opinion\//),
         columnistName: expect.any(String),
         profilePhotoUrl: expect.stringMatching(
-          new RegExp(`^${server.url}/news/api/media/pictures/columnista-[a-z]+\\.png`),
+          new RegExp(`^${publisher.url}/news/api/media/pictures/columnista-[a-z]+\\.png`),
         ),
       });
-      const photo = await request(server.url, String(column.profilePhotoUrl).replace(server.url, ''));
+      const photo = await request(publisher.url, String(column.profilePhotoUrl).replace(publisher.url, ''));
       expect(photo.headers['content-type']).toBe('image/png');
       const { opinion } = (await get(`/FirstData/OpinionDetail/${String(column.id)}`)) as {
         opinion: Record<string, unknown>;
@@ -467,13 +459,13 @@ describe('opinion columns', () => {
     ['two', 'cont=4', [901, 902]],
     ['two', 'cont=1', [901]],
   ] as const)('with homeOpinions=%s, %s lists the columns %j', async (choice, query, ids) => {
-    await demo.setSwitches({ homeOpinions: choice });
+    await publisher.demo.setSwitches({ homeOpinions: choice });
     expect((await list(`Opinion/GetHomeOpinions?${query}`)).map((column) => column.id)).toEqual(ids);
   });
 
   it('lists the four columns again after a reset', async () => {
-    await demo.setSwitches({ homeOpinions: 'two' });
-    await demo.reset();
+    await publisher.demo.setSwitches({ homeOpinions: 'two' });
+    await publisher.demo.reset();
     expect(await list('Opinion/GetHomeOpinions?cont=4')).toHaveLength(4);
   });
 });

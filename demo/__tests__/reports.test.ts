@@ -1,17 +1,9 @@
 /** @jest-environment node */
+import { demoServerForFile } from '../../test/support/demoServer';
 // What the app reports to the publisher: anonymous sign-up, outage uploads and analytics calls.
-import { DemoControl, request, requestJson } from '../client';
-import { type DemoServer, startDemoServer } from '../server';
+import { request, requestJson } from '../client';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const KEY = process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
 const SIGN_UP = '/identity/v1/accounts:signUp';
@@ -23,14 +15,14 @@ const outage = (datetime: string, deviceName: string | null = 'Moto G (5)') => (
   deviceName,
 });
 
-const post = (path: string, body: unknown) => request(server.url, path, { method: 'POST', body });
+const post = (path: string, body: unknown) => request(publisher.url, path, { method: 'POST', body });
 const errorOf = async (path: string, body: unknown) => {
   const answer = await post(path, body);
   return { status: answer.status, body: JSON.parse(answer.text) as unknown };
 };
 
 async function signUp(): Promise<string> {
-  const answer = (await requestJson(server.url, `${SIGN_UP}?key=${KEY}`, {
+  const answer = (await requestJson(publisher.url, `${SIGN_UP}?key=${KEY}`, {
     method: 'POST',
     body: { returnSecureToken: true },
   })) as { idToken: string };
@@ -39,7 +31,7 @@ async function signUp(): Promise<string> {
 
 describe('anonymous sign-up', () => {
   it('answers a fresh token for every sign-up with the demo key, recording neither key nor token', async () => {
-    const answer = await requestJson(server.url, `${SIGN_UP}?key=${KEY}`, {
+    const answer = await requestJson(publisher.url, `${SIGN_UP}?key=${KEY}`, {
       method: 'POST',
       body: { returnSecureToken: true },
     });
@@ -51,7 +43,7 @@ describe('anonymous sign-up', () => {
     });
     const second = await signUp();
     expect(second).not.toBe((answer as { idToken: string }).idToken);
-    const { signUps } = await demo.written();
+    const { signUps } = await publisher.demo.written();
     expect(signUps).toEqual([
       { localId: (answer as { localId: string }).localId, at: expect.any(String) },
       { localId: expect.any(String), at: expect.any(String) },
@@ -70,11 +62,11 @@ describe('anonymous sign-up', () => {
     ['more fields', `${SIGN_UP}?key=${KEY}`, { returnSecureToken: true, email: 'a@b.c' }, 400],
   ])('refuses a sign-up with %s', async (_case, path, body, status) => {
     expect(await errorOf(path, body)).toEqual({ status, body: { error: expect.any(String), status } });
-    expect((await demo.written()).signUps).toEqual([]);
+    expect((await publisher.demo.written()).signUps).toEqual([]);
   });
 
   it('answers only POST', async () => {
-    expect((await request(server.url, `${SIGN_UP}?key=${KEY}`)).status).toBe(405);
+    expect((await request(publisher.url, `${SIGN_UP}?key=${KEY}`)).status).toBe(405);
   });
 });
 
@@ -82,16 +74,16 @@ describe('outage uploads', () => {
   it('stores the records of an upload signed with an issued token, in order, and names the entry', async () => {
     const token = await signUp();
     const records = [outage('2026-03-08 22:47'), outage('2026-03-09 14:05', null)];
-    const answer = await requestJson(server.url, `${OUTAGES}?auth=${token}`, {
+    const answer = await requestJson(publisher.url, `${OUTAGES}?auth=${token}`, {
       method: 'POST',
       body: records,
     });
     expect(answer).toEqual({ name: expect.stringMatching(/^-N[\w-]{18}$/) });
-    await requestJson(server.url, `${OUTAGES}?auth=${token}`, {
+    await requestJson(publisher.url, `${OUTAGES}?auth=${token}`, {
       method: 'POST',
       body: [outage('2026-03-10 09:00')],
     });
-    expect((await demo.written()).outages).toEqual([...records, outage('2026-03-10 09:00')]);
+    expect((await publisher.demo.written()).outages).toEqual([...records, outage('2026-03-10 09:00')]);
   });
 
   it.each([
@@ -103,7 +95,7 @@ describe('outage uploads', () => {
       status: 401,
       body: { error: 'Permission denied', status: 401 },
     });
-    expect((await demo.written()).outages).toEqual([]);
+    expect((await publisher.demo.written()).outages).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -119,17 +111,22 @@ describe('outage uploads', () => {
   ])('refuses %s, storing nothing of it', async (_case, body) => {
     const token = await signUp();
     expect((await errorOf(`${OUTAGES}?auth=${token}`, body)).status).toBe(400);
-    expect((await demo.written()).outages).toEqual([]);
+    expect((await publisher.demo.written()).outages).toEqual([]);
   });
 
   it('forgets what the app wrote on reset', async () => {
     const token = await signUp();
-    await requestJson(server.url, `${OUTAGES}?auth=${token}`, {
+    await requestJson(publisher.url, `${OUTAGES}?auth=${token}`, {
       method: 'POST',
       body: [outage('2026-03-09 14:05')],
     });
-    await demo.reset();
-    expect(await demo.written()).toEqual({ subscriptions: [], outages: [], signUps: [], analytics: [] });
+    await publisher.demo.reset();
+    expect(await publisher.demo.written()).toEqual({
+      subscriptions: [],
+      outages: [],
+      signUps: [],
+      analytics: [],
+    });
   });
 });
 
@@ -154,7 +151,7 @@ describe('analytics collector', () => {
       { call: 'userProperties', properties: { provincia: 'Chaco', cultivo: null } },
     ];
     for (const call of calls) expect((await post(COLLECT, call)).status).toBe(200);
-    expect((await demo.written()).analytics).toEqual(calls);
+    expect((await publisher.demo.written()).analytics).toEqual(calls);
   });
 
   it.each<[string, unknown]>([
@@ -169,12 +166,12 @@ describe('analytics collector', () => {
     ['extra fields', { call: 'userId', userId: 'u', token: 'secreto' }],
   ])('refuses %s', async (_case, body) => {
     expect((await errorOf(COLLECT, body)).status).toBe(400);
-    expect((await demo.written()).analytics).toEqual([]);
+    expect((await publisher.demo.written()).analytics).toEqual([]);
   });
 
   it('can be made to fail like any service', async () => {
-    await demo.setFault({ path: COLLECT, fault: { status: 503 } });
+    await publisher.demo.setFault({ path: COLLECT, fault: { status: 503 } });
     expect((await post(COLLECT, { call: 'userId', userId: 'u' })).status).toBe(503);
-    expect((await demo.written()).analytics).toEqual([]);
+    expect((await publisher.demo.written()).analytics).toEqual([]);
   });
 });

@@ -1,16 +1,8 @@
 /** @jest-environment node */
-import { DemoControl, request, requestJson } from '../client';
-import { type DemoServer, startDemoServer } from '../server';
+import { demoServerForFile } from '../../test/support/demoServer';
+import { request, requestJson } from '../client';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const HOME = '/news/api/Menu/GetAppSections';
 const MORE = '/news/api/Menu/GetAppHamburgerMenu';
@@ -40,7 +32,7 @@ describe('section menus', () => {
     ['home', HOME],
     ['More', MORE],
   ])('the %s menu holds well-formed, distinct entries', async (_name, path) => {
-    const menu = readMenu(await requestJson(server.url, path));
+    const menu = readMenu(await requestJson(publisher.url, path));
     expect(menu.length).toBeGreaterThan(0);
     const categoryIds = new Set(menu.map((entry) => entry.categoryID));
     for (const entry of menu) {
@@ -56,8 +48,8 @@ describe('section menus', () => {
   });
 
   it('offers the home page categories as home tabs and every keep-reading category in the More menu', async () => {
-    const home = readMenu(await requestJson(server.url, HOME)).map((entry) => entry.categoryID);
-    const more = readMenu(await requestJson(server.url, MORE)).map((entry) => entry.categoryID);
+    const home = readMenu(await requestJson(publisher.url, HOME)).map((entry) => entry.categoryID);
+    const more = readMenu(await requestJson(publisher.url, MORE)).map((entry) => entry.categoryID);
     expect(home).toEqual(expect.arrayContaining([31, 77, 17481]));
     expect(more).toEqual(expect.arrayContaining([22103, 56, 28319, 28320, 28321, 23, 2816, 67]));
   });
@@ -66,11 +58,11 @@ describe('section menus', () => {
     ['homeMenu', HOME, MORE],
     ['moreMenu', MORE, HOME],
   ] as const)('the %s switch empties only its menu, until a reset', async (name, path, otherPath) => {
-    await demo.setSwitches({ [name]: 'empty' });
-    expect(await requestJson(server.url, path)).toEqual([]);
-    expect(readMenu(await requestJson(server.url, otherPath)).length).toBeGreaterThan(0);
-    await demo.reset();
-    expect(readMenu(await requestJson(server.url, path)).length).toBeGreaterThan(0);
+    await publisher.demo.setSwitches({ [name]: 'empty' });
+    expect(await requestJson(publisher.url, path)).toEqual([]);
+    expect(readMenu(await requestJson(publisher.url, otherPath)).length).toBeGreaterThan(0);
+    await publisher.demo.reset();
+    expect(readMenu(await requestJson(publisher.url, path)).length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -78,14 +70,14 @@ describe('section menus', () => {
     [{ sideMenu: 'empty' }, 'unknown switch'],
     [['homeMenu'], 'JSON object'],
   ])('refuses the switches %j', async (body, error) => {
-    const before = await requestJson(server.url, '/__demo/switches');
+    const before = await requestJson(publisher.url, '/__demo/switches');
     expect(before).toEqual(expect.objectContaining({ homeMenu: 'standard', moreMenu: 'standard' }));
-    const answer = await request(server.url, '/__demo/switches', { method: 'POST', body });
+    const answer = await request(publisher.url, '/__demo/switches', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.text)).toEqual(
       expect.objectContaining({ error: expect.stringContaining(error) }),
     );
-    expect(await requestJson(server.url, '/__demo/switches')).toEqual(before);
+    expect(await requestJson(publisher.url, '/__demo/switches')).toEqual(before);
   });
 });
 
@@ -98,33 +90,33 @@ describe('routing', () => {
     ['POST', HOME, 405],
     ['GET', '/__demo/nothing', 404],
   ])('%s %s answers %i with a JSON error', async (method, path, status) => {
-    const answer = await request(server.url, path, { method });
+    const answer = await request(publisher.url, path, { method });
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(JSON.parse(answer.text)).toEqual(expect.objectContaining({ error: expect.any(String) }));
   });
 
   it('answers HEAD on a service route with the GET headers and no body', async () => {
-    const get = await request(server.url, HOME);
-    const head = await request(server.url, HOME, { method: 'HEAD' });
+    const get = await request(publisher.url, HOME);
+    const head = await request(publisher.url, HOME, { method: 'HEAD' });
     expect(head.status).toBe(200);
     expect(head.headers['content-length']).toBe(get.headers['content-length']);
     expect(head.text).toBe('');
   });
 
   it('without a web build, a page path is not found', async () => {
-    expect((await request(server.url, '/')).status).toBe(404);
+    expect((await request(publisher.url, '/')).status).toBe(404);
   });
 });
 
 describe('cross-origin calls', () => {
   it('lets any origin read service answers', async () => {
-    const answer = await request(server.url, HOME, { headers: { Origin: 'http://localhost:8081' } });
+    const answer = await request(publisher.url, HOME, { headers: { Origin: 'http://localhost:8081' } });
     expect(answer.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('answers a preflight without recording it', async () => {
-    const answer = await request(server.url, '/news/api/Device/Subscribe', {
+    const answer = await request(publisher.url, '/news/api/Device/Subscribe', {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -140,28 +132,28 @@ describe('cross-origin calls', () => {
     expect(answer.headers['access-control-allow-headers']?.toLowerCase().split(', ')).toEqual(
       expect.arrayContaining(['accept', 'content-type']),
     );
-    expect(await demo.requests()).toEqual([]);
+    expect(await publisher.demo.requests()).toEqual([]);
   });
 });
 
 describe('recorded requests', () => {
   it('records service requests in order with their query, chosen headers and body', async () => {
-    await request(server.url, `${MORE}?id=512&tag=soja&tag=ma%C3%ADz`, {
+    await request(publisher.url, `${MORE}?id=512&tag=soja&tag=ma%C3%ADz`, {
       headers: { Accept: 'application/json', Authorization: 'Bearer secret-token' },
     });
-    await request(server.url, '/rtdb/outages.json', {
+    await request(publisher.url, '/rtdb/outages.json', {
       method: 'POST',
       body: { zona: 'Pergamino', luz: false },
     });
-    await request(server.url, '/forum/api/Topics', {
+    await request(publisher.url, '/forum/api/Topics', {
       method: 'POST',
       body: 'not json {',
       headers: { 'Content-Type': 'text/plain' },
     });
-    await request(server.url, '/__demo/written');
-    await request(server.url, '/index.html');
+    await request(publisher.url, '/__demo/written');
+    await request(publisher.url, '/index.html');
 
-    const recorded = await demo.requests();
+    const recorded = await publisher.demo.requests();
     expect(recorded).toEqual([
       {
         method: 'GET',
@@ -188,15 +180,20 @@ describe('recorded requests', () => {
   });
 
   it('a reset forgets requests, faults and switches, and leaves nothing written', async () => {
-    await request(server.url, HOME);
-    await demo.setFault({ path: HOME, fault: { status: 500 } });
-    await demo.setSwitches({ moreMenu: 'empty' });
-    await demo.reset();
+    await request(publisher.url, HOME);
+    await publisher.demo.setFault({ path: HOME, fault: { status: 500 } });
+    await publisher.demo.setSwitches({ moreMenu: 'empty' });
+    await publisher.demo.reset();
 
-    expect(await demo.requests()).toEqual([]);
-    expect(await requestJson(server.url, '/__demo/faults')).toEqual({ faults: [] });
-    expect(await demo.written()).toEqual({ subscriptions: [], outages: [], signUps: [], analytics: [] });
-    expect((await request(server.url, HOME)).status).toBe(200);
-    expect(readMenu(await requestJson(server.url, MORE)).length).toBeGreaterThan(0);
+    expect(await publisher.demo.requests()).toEqual([]);
+    expect(await requestJson(publisher.url, '/__demo/faults')).toEqual({ faults: [] });
+    expect(await publisher.demo.written()).toEqual({
+      subscriptions: [],
+      outages: [],
+      signUps: [],
+      analytics: [],
+    });
+    expect((await request(publisher.url, HOME)).status).toBe(200);
+    expect(readMenu(await requestJson(publisher.url, MORE)).length).toBeGreaterThan(0);
   });
 });

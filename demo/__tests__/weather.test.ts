@@ -1,21 +1,13 @@
 /** @jest-environment node */
-import { DemoControl, request, requestJson } from '../client';
+import { demoServerForFile } from '../../test/support/demoServer';
+import { request, requestJson } from '../client';
 import { argentinaDate, forecastOf, nearestPlace, PLACES } from '../fixtures/weather';
-import { type DemoServer, startDemoServer } from '../server';
 
-let server: DemoServer;
-let demo: DemoControl;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => demo.reset());
+const publisher = demoServerForFile();
 
 const API = '/news/api/Weather/';
 type Item = Record<string, unknown>;
-const list = async (path: string) => (await requestJson(server.url, `${API}${path}`)) as Item[];
+const list = async (path: string) => (await requestJson(publisher.url, `${API}${path}`)) as Item[];
 
 describe('places', () => {
   it('lists every place with distinct ids, one without a province and one with an empty country', async () => {
@@ -46,7 +38,7 @@ describe('places', () => {
 describe('forecasts', () => {
   it('gives a week from today with Spanish phrases, several wind directions and a code without picture', async () => {
     const rosario = PLACES.find((p) => p.city === 'Rosario');
-    const answer = (await requestJson(server.url, `${API}GetWeatherForecast?idCity=${rosario?.id}`)) as {
+    const answer = (await requestJson(publisher.url, `${API}GetWeatherForecast?idCity=${rosario?.id}`)) as {
       Headline: Item;
       DailyForecasts: { Date: string; Day: { Icon: unknown; Wind: { Direction: { Localized: string } } } }[];
     };
@@ -69,7 +61,7 @@ describe('forecasts', () => {
 
   it('names the nearest place for coordinates', async () => {
     const answer = (await requestJson(
-      server.url,
+      publisher.url,
       `${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`,
     )) as {
       Headline: Item;
@@ -84,6 +76,6 @@ describe('forecasts', () => {
     ['one coordinate', 'GetForecastByGeolocation?coordinates=-32.9', 400],
     ['words', 'GetForecastByGeolocation?coordinates=norte,sur', 400],
   ])('refuses %s', async (_what, path, status) => {
-    expect((await request(server.url, `${API}${path}`)).status).toBe(status);
+    expect((await request(publisher.url, `${API}${path}`)).status).toBe(status);
   });
 });
