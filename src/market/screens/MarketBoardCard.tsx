@@ -10,6 +10,7 @@ import { heading } from '@/ui/heading';
 
 import type { MarketPrice, MarketType } from '../boardModels';
 import { shown } from '../received';
+import { boardCardStyles as shared } from './boardCardStyles';
 import { boardDirection, DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES } from './direction';
 
 export type BoardColumns = 2 | 3 | 4;
@@ -45,7 +46,7 @@ export function MarketBoardLine({ line, columns }: { line: MarketPrice; columns:
   // Name, [position,] price, [variation].
   const price = columns === 4 ? 2 : 1;
   return (
-    <View style={styles.row} testID="market-board-line">
+    <View style={shared.row} testID="market-board-line">
       <Text style={[styles.name, { width: widths[0] }]} numberOfLines={2}>
         {upper(line.name)}
       </Text>
@@ -55,7 +56,7 @@ export function MarketBoardLine({ line, columns }: { line: MarketPrice; columns:
         {marked ? (
           <Image
             source={DIRECTION_PICTURES[direction]}
-            style={styles.mark}
+            style={shared.mark}
             accessibilityRole="image"
             accessibilityLabel={DIRECTION_LABELS[direction]}
           />
@@ -75,9 +76,9 @@ export function MarketBoardCard({ board }: { board: MarketType }) {
   const columns = boardColumns(board.name);
   const widths = WIDTHS[columns];
   return (
-    <View style={styles.card} testID="market-board">
-      <View style={styles.row}>
-        <Text style={[styles.boardName, { width: widths[0] }]} {...heading(2)}>
+    <View style={shared.card} testID="market-board">
+      <View style={shared.row}>
+        <Text style={[shared.boardName, { width: widths[0] }]} {...heading(2)}>
           {board.name ?? ''}
         </Text>
         {HEADINGS[columns].map((heading, i) => (
@@ -89,28 +90,15 @@ export function MarketBoardCard({ board }: { board: MarketType }) {
       {board.markets.map((line, i) => (
         <MarketBoardLine key={i} line={line} columns={columns} />
       ))}
-      <Text style={styles.updated}>{`Actualizado ${shown(board.date)}`}</Text>
+      <Text style={shared.updated}>{`Actualizado ${shown(board.date)}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    marginTop: 28,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    borderRadius: 10,
-    backgroundColor: palette.grey03,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  boardName: { fontFamily: fonts.barlow700, fontSize: fontSize(16), color: palette.greenMate },
   heading: { fontFamily: fonts.openSans600, fontSize: fontSize(12), color: palette.grey10 },
   name: { fontFamily: fonts.openSans600, fontSize: fontSize(12), color: palette.grey10, paddingRight: 6 },
   cell: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey10 },
   priceCell: { flexDirection: 'row', alignItems: 'center' },
   value: { fontFamily: fonts.openSans600, fontSize: fontSize(12) },
-  mark: { width: 10, height: 10, marginLeft: 4 },
-  updated: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey07, marginTop: 8 },
 });

@@ -11,12 +11,13 @@ import { heading } from '@/ui/heading';
 import type { Money } from '../boardModels';
 import type { MoneyItem } from '../models';
 import { shown } from '../received';
+import { boardCardStyles as shared } from './boardCardStyles';
 import { DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES, moneyDirection } from './direction';
 
 export function MoneyBoardLine({ item }: { item: MoneyItem }) {
   const direction = moneyDirection(item.variationPercentage);
   return (
-    <View style={styles.row} testID="money-board-line">
+    <View style={shared.row} testID="money-board-line">
       <View style={styles.column}>
         <ShrinkToFitText fontSize={14} numberOfLines={2} style={styles.name}>
           {(item.name ?? '').toUpperCase()}
@@ -30,7 +31,7 @@ export function MoneyBoardLine({ item }: { item: MoneyItem }) {
         </Text>
         <Image
           source={DIRECTION_PICTURES[direction]}
-          style={styles.mark}
+          style={shared.mark}
           accessibilityRole="image"
           accessibilityLabel={DIRECTION_LABELS[direction]}
         />
@@ -41,9 +42,9 @@ export function MoneyBoardLine({ item }: { item: MoneyItem }) {
 
 export function MoneyBoardCard({ board }: { board: Money }) {
   return (
-    <View style={styles.card} testID="money-board">
-      <View style={styles.row}>
-        <Text style={[styles.column, styles.boardName]} {...heading(2)}>
+    <View style={[shared.card, styles.card]} testID="money-board">
+      <View style={shared.row}>
+        <Text style={[styles.column, shared.boardName]} {...heading(2)}>
           {board.boardName}
         </Text>
         <Text style={[styles.column, styles.heading]}>Precio</Text>
@@ -52,25 +53,14 @@ export function MoneyBoardCard({ board }: { board: Money }) {
       {board.items.map((item, i) => (
         <MoneyBoardLine key={i} item={item} />
       ))}
-      <Text style={styles.updated}>{`Actualizado ${shown(board.lastUpdateDate)}`}</Text>
+      <Text style={shared.updated}>{`Actualizado ${shown(board.lastUpdateDate)}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '90%',
-    alignSelf: 'center',
-    marginTop: 28,
-    marginBottom: 96,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-    borderRadius: 10,
-    backgroundColor: palette.grey03,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  card: { marginBottom: 96 },
   column: { flex: 1 },
-  boardName: { fontFamily: fonts.barlow700, fontSize: fontSize(16), color: palette.greenMate },
   heading: {
     fontFamily: fonts.openSans600,
     fontSize: fontSize(12),
@@ -86,6 +76,4 @@ const styles = StyleSheet.create({
   },
   change: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   percentage: { fontFamily: fonts.openSans600, fontSize: fontSize(13) },
-  mark: { width: 10, height: 10, marginLeft: 4 },
-  updated: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey07, marginTop: 8 },
 });
