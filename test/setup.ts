@@ -26,3 +26,6 @@ jest.mock('@/more/screens/lazyScreens', () => ({
     return jest.requireActual('@/more/holidays/HolidaysScreen').HolidaysScreen;
   },
 }));
+
+// Requests of the app's HTTP clients go over node:http (the preset's global `fetch` sends nothing).
+globalThis.fetch = jest.requireActual('./support/nodeFetch').nodeFetch;

@@ -1,7 +1,6 @@
 // The push registration: permission, the device's push token, and its subscription at the publisher's
 // forum service, once per installation. Neither the subscription key nor the token reaches a log line.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
 import { describeError, log } from '@/lib/log';
 import { pushPlatform, type PushPlatform } from '@/platform/notifications';
@@ -28,10 +27,7 @@ export interface PushRegistrationDeps {
 
 /** A failed request by its status or its code: never the address or the body (which holds the key). */
 function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response) return `Request failed with status code ${error.response.status}`;
-    return error.code ?? 'Network Error';
-  }
+  // An HTTP client's error message names only the status, "Network Error" or the time-out.
   return describeError(error);
 }
 

@@ -178,6 +178,22 @@ describe('the article page', () => {
     expect(data.some((r) => r.path.includes('GetNewsKeepReadingForBody'))).toBe(false);
   });
 
+  it('asks for the article while its connection check waits, and shows it once the check says online', async () => {
+    let answerCheck: (state: NetInfoState) => void = () => undefined;
+    jest
+      .mocked(NetInfo)
+      .refresh.mockReturnValueOnce(new Promise<NetInfoState>((resolve) => (answerCheck = resolve)));
+    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await waitFor(async () => {
+      const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+      expect(data.map((r) => r.path)).toContainEqual('/news/api/FirstData/NewsDetail/801/5');
+    });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    answerCheck({ isConnected: true, isInternetReachable: true } as NetInfoState);
+    await shown();
+  });
+
   it('opens articles from a saved-news page as "NewsDetailFav" pages', async () => {
     const page = showArticle('NewsDetailFav', { newsId: 812, bannerCategory: 'agricultura' });
     await shown();
