@@ -339,7 +339,7 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
           grown(kb, 'laidOutMs'),
           undefined,
           kb === smallest
-            ? 'from the press on the lead card to the last paragraph in the DOM with a size'
+            ? 'from the press on the lead card to the last paragraph in the DOM, its piece box with a size'
             : `×${round(grown(kb, 'laidOutMs') / grown(smallest, 'laidOutMs'), 2)} the ${smallest} kB body for ×${kb / smallest} the size`,
         ),
         aimed(

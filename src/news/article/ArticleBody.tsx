@@ -20,6 +20,7 @@ import { useStackNavigation } from '@/navigation/navigation';
 import { TopicChips } from '../components/TopicChips';
 import { createIframeTag } from '../embeds';
 import type { NewsDetail } from '../models';
+import { ArticleBodyPiece } from './ArticleBodyPiece';
 import { ArticleHtmlProvider } from './ArticleHtml';
 import { InstagramPostLink } from './InstagramPostLink';
 import { bodyLinkAction } from './links';
@@ -79,15 +80,20 @@ function piecesOf(part: BodyPart, long: boolean, hasMarket: boolean): Piece[] {
   ];
 }
 
-/** The drawn pieces of one body part: its HTML, the market module after its first paragraph, its tweets. */
+/**
+ * The drawn pieces of one body part: its HTML, the market module after its first paragraph, its tweets. The
+ * HTML pieces of a long body are each drawn in a box of their own (see ArticleBodyPiece).
+ */
 function BodyPartPieces({
   pieces,
   width,
   market,
+  boxed,
 }: {
   pieces: readonly Piece[];
   width: number;
   market: MarketLinkModuleProps | null;
+  boxed: boolean;
 }) {
   if (pieces.length === 0) return null;
   return (
@@ -101,7 +107,12 @@ function BodyPartPieces({
             </View>
           );
         }
-        return <Html key={piece.key} html={piece.html} width={width} />;
+        if (!boxed) return <Html key={piece.key} html={piece.html} width={width} />;
+        return (
+          <ArticleBodyPiece key={piece.key} length={piece.html.length}>
+            <Html html={piece.html} width={width} />
+          </ArticleBodyPiece>
+        );
       })}
     </View>
   );
@@ -229,13 +240,13 @@ export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: Art
           <View style={styles.rule} />
         </View>
         <View style={styles.text}>
-          <BodyPartPieces pieces={firstShown} width={width} market={market} />
+          <BodyPartPieces pieces={firstShown} width={width} market={market} boxed={pieces.long} />
           {adShown ? (
             <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
           ) : null}
           {restShown.map((partPieces, index) => (
             <Fragment key={`part-${index + 2}`}>
-              <BodyPartPieces pieces={partPieces} width={width} market={market} />
+              <BodyPartPieces pieces={partPieces} width={width} market={market} boxed={pieces.long} />
             </Fragment>
           ))}
           {tailShown
