@@ -2,8 +2,8 @@
 // with the date and the category. The row keeps its own tick; the list keeps the selection.
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { KitCheckbox } from '@/ui/controls/kit';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
@@ -39,7 +39,7 @@ export function SavedNewsItem({
       <View style={styles.row}>
         {showCheckbox ? (
           <View style={styles.checkbox}>
-            <Checkbox.Android
+            <KitCheckbox
               status={ticked ? 'checked' : 'unchecked'}
               color={palette.greenMate}
               uncheckedColor={palette.grey07}

@@ -4,12 +4,12 @@
 // text to `onSearch`. When the system cancels a touch on the field, the field is emptied.
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
 import { ImageButton } from './ImageButton';
+import { KitSearchbar } from './kit';
 import { heading } from '../heading';
 
 export interface SearchHeaderProps {
@@ -78,7 +78,7 @@ export function SearchHeader({
           {title ?? DEFAULT_SEARCH_TITLE}
         </Text>
       </View>
-      <Searchbar
+      <KitSearchbar
         testID="search-field"
         value={text}
         placeholder={hint}
