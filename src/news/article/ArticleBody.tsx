@@ -1,7 +1,7 @@
 // The article block of the article page: cover, title, summary, age and category, the three body parts
 // with their market modules and tweet frames, the ad slot after the first part, the Instagram posts and the
 // topic chips. One render engine serves every HTML piece of the page.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';

@@ -1,6 +1,6 @@
 // The lead story of a keep-reading block: the picture across the card, then the category and the age
 // when asked for, then the title.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';

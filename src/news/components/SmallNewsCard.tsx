@@ -1,5 +1,5 @@
 // A news row: the picture on the left (when asked), the title and its age (and category) on the right.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';

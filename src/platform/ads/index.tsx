@@ -6,7 +6,7 @@
 // No reader waits for a banner, and its picture shares the few connections to a host with the pages: a
 // picture that has not arrived within BANNER_TIMEOUT_MS is given up (the picture is taken off, which ends
 // its request) and reported like any other missing ad.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
