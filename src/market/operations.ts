@@ -1,10 +1,10 @@
-// Asynchronous operations of the market and quotations slices that the home page starts (the market
-// screens' loads are in boardOperations.ts). Each dispatches once its answer was read,
-// or fails with the error it met and dispatches nothing.
+// Asynchronous operations of the market and quotations slices: the home page's loads and the market
+// screens' boards. Each dispatches once its answer was read, or fails with the error it met and
+// dispatches nothing.
 import type { Operation } from '@/app/store';
 import { loggingFailure as logged } from '@/lib/log';
 
-import { requestMoneyHome, requestQuotationsHome } from './api';
+import { requestMarketPrices, requestMoney, requestMoneyHome, requestQuotationsHome } from './api';
 import { loadOffersRequest } from './offersRequest';
 
 /** The marketplace offers of the home page's carousel. */
@@ -23,4 +23,16 @@ export const fetchQuotationsForHome = (): Operation => (dispatch) =>
 export const fetchMoneyHome = (): Operation => (dispatch) =>
   logged('fetchMoneyHome', async () => {
     dispatch({ type: 'SET_MONEY_VALUES_HOME', moneyHome: await requestMoneyHome() });
+  });
+
+/** The boards of the money screen. */
+export const fetchMoney = (): Operation => (dispatch) =>
+  logged('fetchMoney', async () => {
+    dispatch({ type: 'SET_MONEY_VALUES', money: await requestMoney() });
+  });
+
+/** The grain boards of the market tab. */
+export const fetchMarketPrices = (): Operation => (dispatch) =>
+  logged('fetchMarketPrices', async () => {
+    dispatch({ type: 'SET_MARKET_PRICES', prices: await requestMarketPrices() });
   });

@@ -11,9 +11,9 @@ import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { palette } from '@/ui/palette';
 
 import type { Market } from '../models';
-import { fetchMarketPrices } from '../boardOperations';
-import { MarketBoardCard } from './MarketBoardCard';
-import { SyncButton } from './SyncButton';
+import { fetchMarketPrices } from '../operations';
+import { MarketBoardCard } from '../components/MarketBoardCard';
+import { SyncButton } from '../components/SyncButton';
 
 /** How a refresh was asked for, as the analytics event tells it. */
 export type RefreshSource = 'Pull' | 'Refresh button';

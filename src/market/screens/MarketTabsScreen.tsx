@@ -17,10 +17,10 @@ import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
 
-import { fetchMarketPrices } from '../boardOperations';
+import { fetchMarketPrices } from '../operations';
 import { marketOf } from '../state';
 import { MarketProductPage } from './MarketProductPage';
-import { MARKET_TABS, PRODUCT_FIELDS, productTab, type MarketTabName } from './products';
+import { MARKET_TABS, PRODUCT_FIELDS, productTab, type MarketTabName } from '../products';
 import { boardTabOptions } from './tabBar';
 
 type MarketTabsParamList = Record<MarketTabName, undefined>;

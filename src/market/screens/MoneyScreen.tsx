@@ -12,8 +12,8 @@ import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
 
-import type { Money } from '../boardModels';
-import { fetchMoney } from '../boardOperations';
+import type { Money } from '../models';
+import { fetchMoney } from '../operations';
 import { MoneyBoardPage } from './MoneyBoardPage';
 import { boardTabOptions } from './tabBar';
 
