@@ -193,4 +193,13 @@ describe('the tabs', () => {
       ['Divisas', boards[1]],
     ]);
   });
+
+  it("names a board without a readable name apart from every board's own name", () => {
+    const boards = [new Money(null, '', []), new Money('Indicadores', '', []), new Money(' ', '', [])];
+    expect(boardTabs(boards).map(({ name, board }) => [name, board])).toEqual([
+      ['Indicadores 2', boards[0]],
+      ['Indicadores', boards[1]],
+      ['Indicadores 3', boards[2]],
+    ]);
+  });
 });
