@@ -147,7 +147,7 @@ test('the sync button and a pull record their refresh and ask the prices again',
   await expect(board(page, 'Soja', 'Pizarra')).toBeVisible();
 });
 
-test('with the prices service failing the market tab shows the error page, which its button, a return or "Ver más" loads again', async ({
+test('with the prices service failing the market tab shows the error page, which its button, a tab press, a return or "Ver más" loads again', async ({
   app,
 }) => {
   const { page } = app;
@@ -161,10 +161,14 @@ test('with the prices service failing the market tab shows the error page, which
   await retry.click();
   await expect.poll(() => asked(page, PRICES)).toBe(2);
   await expect(retry).toBeVisible();
+  // A press on the market tab itself.
+  await page.getByTestId('tab-MarketTab').click();
+  await expect.poll(() => asked(page, PRICES)).toBe(3);
+  await expect(retry).toBeVisible();
   // Back on the market tab from another one.
   await page.getByTestId('tab-HomeTab').click();
   await page.getByTestId('tab-MarketTab').click();
-  await expect.poll(() => asked(page, PRICES)).toBe(3);
+  await expect.poll(() => asked(page, PRICES)).toBe(4);
   await expect(retry).toBeVisible();
   // Once the service answers, the home carousel's "Ver más" opens the boards.
   await app.clearFaults();
@@ -172,7 +176,7 @@ test('with the prices service failing the market tab shows the error page, which
   await page.getByTestId('quotation-more-Trigo').click();
   await expect(tab(page, 'Trigo')).toHaveAttribute('aria-selected', 'true');
   await expect(board(page, 'Trigo', 'Pizarra').getByText('ROSARIO')).toBeVisible();
-  expect(await asked(page, PRICES)).toBe(4);
+  expect(await asked(page, PRICES)).toBe(5);
 });
 
 test('back on the market tab more than 10 minutes later, the boards show the new prices; a failed sync keeps them with a notice', async ({

@@ -1,7 +1,9 @@
 // The market tab's screen: the grain boards of the four products, one top tab each. It loads when it is
-// created, when a product page is pulled or its sync button pressed, and when the reader comes back to it
-// after a failed load or with boards more than 10 minutes old; the tab shown follows the `market`
+// created, when a product page is pulled or its sync button pressed, when the reader comes back to it
+// after a failed load or with boards more than 10 minutes old, and when the market tab's button is pressed
+// again after a failed load; the tab shown follows the `market`
 // parameter (the home carousel's "Ver más", an address).
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabNavigationProp,
@@ -13,6 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { registerScreen } from '@/analytics';
 import { useAppSelector } from '@/app/store';
 import type { ScreenProps } from '@/navigation/navigation';
+import type { TabParamList } from '@/navigation/routes';
 import { screenLayout } from '@/navigation/screenLayout';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
@@ -60,6 +63,15 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
       void registerScreen('Mercado Granos');
     }, []),
   );
+
+  // A press on the market tab's own button, the reader already on it, tries a failed load again.
+  const failed = status === 'failed';
+  useEffect(() => {
+    if (!failed) return undefined;
+    return navigation
+      .getParent<BottomTabNavigationProp<TabParamList>>()
+      ?.addListener('tabPress', () => void reload());
+  }, [failed, navigation, reload]);
 
   // A later opening on a product shows that product's tab. The first tabs start on it by themselves.
   useEffect(() => {

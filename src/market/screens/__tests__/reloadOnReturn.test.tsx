@@ -4,6 +4,7 @@
 // not doubled, and a reload that fails keeps the boards with a notice of their age. The clock is faked
 // (only the date: the requests' timers run as usual) and the demo publisher moves its prices on.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MarketTabsScreen } from '@/market/screens/MarketTabsScreen';
@@ -51,8 +52,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Routes = { Elsewhere: undefined; Market: { market?: string } | undefined; Money: undefined };
-const Tabs = createBottomTabNavigator<Routes>();
+// As in the app, each screen stands in a stack of its tab.
+type TabRoutes = { Elsewhere: undefined; Market: undefined; Money: undefined };
+type StackRoutes = { Market: { market?: string } | undefined; MoneyScreen: undefined };
+const Tabs = createBottomTabNavigator<TabRoutes>();
+const Stack = createNativeStackNavigator<StackRoutes>();
+
+const MarketStack = () => (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="Market" component={MarketTabsScreen} />
+  </Stack.Navigator>
+);
+const MoneyStack = () => (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="MoneyScreen" component={MoneyScreen} />
+  </Stack.Navigator>
+);
 
 function show(first: 'Market' | 'Money') {
   return renderWithStore(
@@ -60,12 +75,8 @@ function show(first: 'Market' | 'Money') {
       <Tabs.Screen name="Elsewhere" options={{ tabBarButtonTestID: 'tab-Elsewhere' }}>
         {() => null}
       </Tabs.Screen>
-      <Tabs.Screen
-        name="Market"
-        component={MarketTabsScreen}
-        options={{ tabBarButtonTestID: 'tab-Market' }}
-      />
-      <Tabs.Screen name="Money" component={MoneyScreen} options={{ tabBarButtonTestID: 'tab-Money' }} />
+      <Tabs.Screen name="Market" component={MarketStack} options={{ tabBarButtonTestID: 'tab-Market' }} />
+      <Tabs.Screen name="Money" component={MoneyStack} options={{ tabBarButtonTestID: 'tab-Money' }} />
     </Tabs.Navigator>,
     { navigation: true },
   );
@@ -130,6 +141,24 @@ describe.each(['Market', 'Money'] as const)('coming back to %s', (name) => {
     expect(await screen.findByText(before, {}, LONG)).toBeOnTheScreen();
     expect(await asked(path)).toBe(2);
   });
+});
+
+it('a press on the market tab, the reader on its error page, loads again', async () => {
+  await site.demo.setFault({ path: PRICES, fault: { status: 500 }, times: 2 });
+  show('Market');
+  expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('tab-Market'));
+  await settle(400);
+  expect(await asked(PRICES)).toBe(2);
+  expect(screen.getByText('¡Ups! Algo salió mal')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('tab-Market'));
+  expect(await screen.findByText('318', {}, LONG)).toBeOnTheScreen();
+  await settle(100);
+  expect(await asked(PRICES)).toBe(3);
+  // Once the boards show, a press asks for nothing.
+  fireEvent.press(screen.getByTestId('tab-Market'));
+  await settle(400);
+  expect(await asked(PRICES)).toBe(3);
 });
 
 it('coming back while a refresh runs asks for nothing more', async () => {
