@@ -64,7 +64,8 @@ export function MarketTabsScreen({ navigation, route }: ScreenProps<'Market'>) {
     }, []),
   );
 
-  // A press on the market tab's own button, the reader already on it, tries a failed load again.
+  // After a failed load a press on the market tab's button tries again, also when the reader is on it (from
+  // another tab, the return asks too: both join one load).
   const failed = status === 'failed';
   useEffect(() => {
     if (!failed) return undefined;
