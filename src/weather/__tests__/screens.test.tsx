@@ -70,6 +70,8 @@ const PLACES = {
     long: -60.57,
   },
   perico: { id: 4710, city: 'Perico', province: 'Jujuy', country: 'Argentina', lat: -24.38, long: -65.11 },
+  // The capital: the service names no province for it.
+  capital: { id: 4100, city: 'Ciudad de Buenos Aires', country: 'Argentina', lat: -34.61, long: -58.38 },
   rosario: {
     id: 4188,
     city: 'Rosario',
@@ -272,6 +274,11 @@ describe('LocationPicker', () => {
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Encontrar ubicación'), text);
 
+  async function findResult(text: string, id: number) {
+    type(text);
+    return screen.findByTestId(`location-result-${id}`);
+  }
+
   /** The weather page with Rosario current and Pergamino saved, then the picker opened from its header. */
   async function openPicker(): Promise<AppStore> {
     storePlace(PLACES.rosario, 1);
@@ -302,18 +309,27 @@ describe('LocationPicker', () => {
     expect(screen.queryByTestId('location-results')).toBeNull();
   });
 
-  it('lists the answer that arrives last, as no keystroke cancels an earlier search', async () => {
+  it('shows only the answer for the text in the field: a slower earlier answer is dropped', async () => {
     await openPicker();
     server.answers.set(`${API}GetSuggestedLocations?query=per`, {
       json: [PLACES.pergamino, PLACES.perico],
-      delayMs: 2000,
+      delayMs: 300,
     });
     server.answers.set(`${API}GetSuggestedLocations?query=perg`, { json: [PLACES.pergamino] });
     type('per');
     type('perg');
     expect(await screen.findByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
-    expect(await screen.findByText("2 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
-    expect(screen.getByText('Perico, Jujuy')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(screen.queryByText('Perico, Jujuy')).toBeNull();
+
+    // Erased under three letters while an answer is on its way: the favourites stay, with no results.
+    type('per');
+    type('pe');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(asked('GetSuggestedLocations')).toHaveLength(3);
+    expect(screen.queryByTestId('location-results')).toBeNull();
+    expect(screen.getByText('Favoritos')).toBeOnTheScreen();
   });
 
   it('marks the favourites among the results and toggles them, storing and deleting the row', async () => {
@@ -332,6 +348,33 @@ describe('LocationPicker', () => {
     expect(within(perico).getByTestId('favourite-on')).toBeOnTheScreen();
     await waitFor(() => expect(storedRows().map((r) => r.id)).toEqual([4188, 4710]));
     expect(analytics.events()).toEqual([{ name: 'save_weather_location', params: null }]);
+  });
+
+  it('saves and chooses a place without a province; a toggle whose store fails goes back', async () => {
+    await openPicker();
+    server.answers.set(`${API}GetSuggestedLocations?query=ciu`, { json: [PLACES.capital] });
+    type('ciu');
+    const capital = await screen.findByTestId('location-result-4100');
+    fireEvent.press(within(capital).getByTestId('favourite-off'));
+    await waitFor(() => expect(storedRows().map((r) => r.id)).toEqual([4100, 4188, 4210]));
+    expect(within(capital).getByTestId('favourite-on')).toBeOnTheScreen();
+
+    sql(
+      "CREATE TRIGGER refuse_rows BEFORE INSERT ON locations BEGIN SELECT RAISE(ABORT, 'disk is full'); END;",
+    );
+    try {
+      const perico = within(await findResult('per', 4710));
+      fireEvent.press(perico.getByTestId('favourite-off'));
+      expect(perico.getByTestId('favourite-on')).toBeOnTheScreen();
+      expect(await perico.findByTestId('favourite-off')).toBeOnTheScreen();
+    } finally {
+      sql('DROP TRIGGER refuse_rows');
+    }
+
+    type('ciu');
+    fireEvent.press(await screen.findByText('Ciudad de Buenos Aires, '));
+    expect(await screen.findByTestId('weather-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(storedRows().find((r) => r.current === 1)?.id).toBe(4100));
   });
 
   it('chooses a result: stores it as current, records the change and goes back to the weather page', async () => {
