@@ -101,7 +101,7 @@ function storedRows(): { id: number; city: string; current: number; lat: string 
 }
 
 /** A stored row, as an earlier run of the app left it. */
-function storePlace(place: (typeof PLACES)[keyof typeof PLACES], current: 0 | 1): void {
+function storePlace(place: (typeof PLACES)['pergamino'], current: 0 | 1): void {
   sql(
     'INSERT INTO locations (id, city, province, country, slug, current, lat, long) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     place.id,
