@@ -370,6 +370,82 @@ describe('WeatherScreen', () => {
   });
 });
 
+/** Fake timers that fake the date alone: timers and the network run as they do. */
+const DATE_ONLY = {
+  doNotFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'clearImmediate',
+    'nextTick',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'hrtime',
+    'performance',
+  ],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];
+
+describe('WeatherScreen over time', () => {
+  /** A moment in Argentina's time. */
+  const at = (text: string) => new Date(`2027-01-${text}:00-03:00`).getTime();
+  const updated = () => screen.getByTestId('weather-updated');
+
+  /** The tab opened at `openedAt` with Pergamino current, its forecast shown; the clock stands still. */
+  async function openAt(openedAt: number) {
+    jest.useFakeTimers({ ...DATE_ONLY, now: openedAt });
+    storePlace(PLACES.pergamino, 1);
+    await openTab();
+    await screen.findByTestId('weather-today');
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['59 minutes later: stays', '02T14:00', '02T14:59', 1],
+    ['61 minutes later: loads again', '02T14:00', '02T15:01', 2],
+    ['another day: loads again', '01T15:00', '02T14:30', 2],
+    ['20 minutes later, past midnight: loads again', '01T23:50', '02T00:10', 2],
+  ])('comes back to the tab %s', async (_case, received, back, requests) => {
+    await openAt(at(received));
+    jest.setSystemTime(at(back));
+    await leaveAndComeBack();
+    await waitFor(() => expect(asked('GetWeatherForecast')).toHaveLength(requests));
+    await waitFor(() => expect(screen.queryByTestId('weather-loading')).toBeNull());
+    expect(updated()).toHaveTextContent(
+      requests === 1 ? `Actualizado ${received.slice(3)}` : `Actualizado ${back.slice(3)}`,
+    );
+  });
+
+  it('tells the day of its forecast once midnight has passed on the open page, and loads nothing', async () => {
+    // A second and a half before midnight: the page draws itself again a second after it.
+    await openAt(new Date('2027-01-01T23:59:58.500-03:00').getTime());
+    expect(updated()).toHaveTextContent('Actualizado 23:59');
+    jest.setSystemTime(at('02T00:10'));
+    await waitFor(() => expect(updated()).toHaveTextContent('Actualizado 01/01 23:59'), { timeout: 4000 });
+    expect(asked('GetWeatherForecast')).toHaveLength(1);
+  });
+
+  it('sends no second request while a reload runs, and keeps the week with a notice when it fails', async () => {
+    await openAt(at('02T09:00'));
+    jest.setSystemTime(at('02T11:00'));
+    server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
+    server.hold();
+    await leaveAndComeBack();
+    await leaveAndComeBack();
+    server.release();
+    expect(await screen.findByTestId('weather-refresh-failed')).toHaveTextContent(
+      'No se pudo actualizar · Actualizado 09:00',
+    );
+    expect(asked('GetWeatherForecast')).toHaveLength(2);
+    expect(screen.getByTestId('weather-today')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Pergamino (BA)');
+  });
+});
+
 describe('LocationPicker', () => {
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Encontrar ubicación'), text);
