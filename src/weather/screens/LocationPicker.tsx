@@ -59,6 +59,7 @@ export function LocationPicker({ navigation }: ScreenProps<'WeatherSearch'>) {
         setShowFavourites(true);
         return;
       }
+      // Its own check rather than the screen load: the search runs on each change of the text, not once.
       const online = await dispatch(checkConnection());
       if (!online) return;
       try {
