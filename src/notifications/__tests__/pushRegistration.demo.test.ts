@@ -121,7 +121,10 @@ describe('getPushNotificationPermissions', () => {
     await registerForPushNotifications(device({ token: OTHER }));
     await registerForPushNotifications(device({ token: OTHER }));
 
-    expect((await subscriptions()).map((s) => s.token)).toEqual([TOKEN, OTHER]);
+    expect(await subscriptions()).toEqual([
+      expect.objectContaining({ token: TOKEN }),
+      expect.objectContaining({ token: OTHER }),
+    ]);
     expect(logs.filter((line) => line.startsWith('token ') && line !== 'token Argentina')).toEqual([
       'token enviado ok',
       'token ya enviado',
