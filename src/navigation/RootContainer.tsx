@@ -21,7 +21,7 @@ import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
-import { SlideNavigator } from './slidesNavigator';
+import { SlideNavigator } from './screens';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
 const ignore = () => undefined;
