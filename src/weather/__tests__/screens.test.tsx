@@ -26,7 +26,6 @@ jest.mock('@/storage/driver', () => ({
       .openSqliteConnection(mockFile),
 }));
 
-
 const mockPermission = jest.fn<Promise<{ status: string }>, []>();
 const mockPosition = jest.fn<Promise<{ coords: { latitude: number; longitude: number } }>, [unknown]>();
 jest.mock('expo-location', () => ({
