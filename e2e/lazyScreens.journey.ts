@@ -23,6 +23,8 @@ test('every screen not yet opened, opened offline, comes back once the link is b
   const { page } = app;
   await app.startReturning();
   await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+  // The home page's own later pieces are in before the link goes down.
+  await page.waitForLoadState('networkidle');
   const tab = (name: string) => async () => page.getByTestId(name).click();
 
   await openOfflineThenOnline(page, tab('tab-FavoritesTab'), 'saved-news-screen');
