@@ -7,8 +7,9 @@ import { expect, test } from './fixtures';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Intentar nuevamente' });
 
-/** Opens a screen offline, sees the no-connection page, comes back online, retries, opens it again. */
-async function openOfflineThenOnline(page: Page, open: () => Promise<void>, shown: string) {
+/** Opens a screen offline, sees the no-connection page, comes back online, retries, opens it again (the
+ * weather tab of a reader without a saved place goes on to its place picker). */
+async function openOfflineThenOnline(page: Page, open: () => Promise<void>, ...shown: string[]) {
   await page.context().setOffline(true);
   await open();
   await expect(page.getByText('No hay conexión con internet')).toBeVisible({ timeout: 30_000 });
@@ -16,7 +17,9 @@ async function openOfflineThenOnline(page: Page, open: () => Promise<void>, show
   await retry(page).click();
   await expect(page.getByTestId('tab-HomeTab')).toBeVisible({ timeout: 30_000 });
   await open();
-  await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator(shown.map((id) => `[data-testid="${id}"]`).join(', ')).last()).toBeVisible({
+    timeout: 30_000,
+  });
 }
 
 test('every screen not yet opened, opened offline, comes back once the link is back', async ({ app }) => {
@@ -29,7 +32,7 @@ test('every screen not yet opened, opened offline, comes back once the link is b
 
   await openOfflineThenOnline(page, tab('tab-FavoritesTab'), 'saved-news-screen');
   await openOfflineThenOnline(page, tab('tab-MarketTab'), 'market-screen');
-  await openOfflineThenOnline(page, tab('tab-WeatherTab'), 'weather-screen');
+  await openOfflineThenOnline(page, tab('tab-WeatherTab'), 'weather-screen', 'location-picker');
   await openOfflineThenOnline(page, tab('tab-MoreTab'), 'more-screen');
   await openOfflineThenOnline(
     page,

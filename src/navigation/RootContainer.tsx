@@ -16,6 +16,7 @@ import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
+import { isHeldElsewhere, watchHeldElsewhere } from '@/storage/otherTab';
 import { palette } from '@/ui/palette';
 import { currentLocation } from '@/weather/currentLocation';
 
@@ -47,6 +48,17 @@ export function RootContainer() {
       );
     }
   }, [dispatch]);
+
+  // A tab that waited for another one to let go of the database reads what the start-up reads could not.
+  useEffect(
+    () =>
+      watchHeldElsewhere(() => {
+        if (isHeldElsewhere()) return;
+        dispatch(currentLocation()).catch(ignore);
+        dispatch(getAll()).catch(ignore);
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);
