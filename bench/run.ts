@@ -18,6 +18,7 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
+import { measureLongSession } from './longSession';
 import { bundleMakeup } from './modules';
 import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
@@ -142,6 +143,15 @@ const benchmarks: readonly Benchmark[] = [
     async run(options) {
       progress('in-app timings in Chromium (4x CPU slowdown, slow 4G)');
       return measureInApp({ ...options, log: progress });
+    },
+  },
+  {
+    name: 'long-session',
+    async run(options) {
+      progress(
+        `DOM and heap over 60 articles read one from another and 100 tab presses (Chromium, not throttled); ${SERVED}`,
+      );
+      return measureLongSession({ ...options, log: progress });
     },
   },
   {

@@ -49,8 +49,7 @@ test('a second tab says the app is open in another one, saves nothing, and works
   await second.getByTestId('tab-FavoritesTab').click();
   await expect(second.getByText(OTHER_TAB)).toBeVisible();
 
-  // The first tab goes (leaving the app lets go of the database as closing it does).
-  await page.goto('about:blank');
+  await page.close();
   await expect(second.getByText(OTHER_TAB)).toHaveCount(0, { timeout: 15_000 });
   await expect(second.getByTestId('saved-news-row')).toHaveCount(1, { timeout: 15_000 });
   expect(errors).toEqual([]);
