@@ -9,7 +9,8 @@
 //   npm run bench -- --pairs 4     paired runs of the news-delay check (default 8, at least --runs)
 //
 // The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
-// timings against their own aims) and `lighthouse`; they share one build of each web app.
+// timings against their own aims) and `lighthouse`; they share one build of each web app. `long-session`:
+// DOM nodes and heap over 60 articles read one from another and 100 tab presses, on the same build.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
