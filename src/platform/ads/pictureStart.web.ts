@@ -22,7 +22,9 @@ export function usePictureStart(): PictureStart {
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
       },
-      { rootMargin: `${NEAR_SCREEN_PX}px` },
+      // The page scrolls inside react-native-web's scroll views: their clip is widened too, as the browser
+      // does for its own lazy pictures.
+      { rootMargin: `${NEAR_SCREEN_PX}px`, scrollMargin: `${NEAR_SCREEN_PX}px` } as IntersectionObserverInit,
     );
     observer.observe(frame as unknown as Element);
     return () => observer.disconnect();
