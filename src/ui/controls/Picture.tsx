@@ -10,6 +10,8 @@ export type PictureProps = Pick<
   | 'contentPosition'
   | 'cachePolicy'
   | 'accessibilityLabel'
+  | 'loading'
+  | 'onLoadStart'
   | 'onLoad'
   | 'onError'
   | 'testID'

@@ -1,5 +1,5 @@
-// A picture in the browser: an image element that the browser fetches when it comes near the screen and
-// decodes off the main thread, inside a box that takes the picture's style (its size and place come from
+// A picture in the browser: an image element that the browser fetches when it comes near the screen (or at
+// once, with `loading="eager"`) and decodes off the main thread, inside a box that takes the picture's style (its size and place come from
 // the style, never from the picture). The browser's own cache keeps what it fetched, so the phones' cache
 // policies need nothing more here. A source without an address (a picture of the app's own files) is drawn
 // by the platform's image view.
@@ -15,6 +15,8 @@ export type PictureProps = Pick<
   | 'contentPosition'
   | 'cachePolicy'
   | 'accessibilityLabel'
+  | 'loading'
+  | 'onLoadStart'
   | 'onLoad'
   | 'onError'
   | 'testID'
@@ -37,6 +39,8 @@ export function Picture({
   contentFit = 'cover',
   contentPosition,
   accessibilityLabel,
+  loading = 'lazy',
+  onLoadStart,
   onLoad,
   onError,
   testID,
@@ -60,7 +64,7 @@ export function Picture({
         : createElement('img', {
             src: address,
             alt: accessibilityLabel ?? '',
-            loading: 'lazy',
+            loading,
             decoding: 'async',
             draggable: false,
             style: {
@@ -71,6 +75,8 @@ export function Picture({
               objectFit: contentFit === 'none' ? 'none' : contentFit,
               objectPosition: objectPosition(contentPosition),
             },
+            // The request starts as the element is made; the phones' start signal is given with it.
+            ref: onLoadStart === undefined ? undefined : (element: unknown) => element && onLoadStart(),
             onLoad: onLoad === undefined ? undefined : () => onLoad({} as never),
             onError: onError === undefined ? undefined : () => onError({ error: 'not loaded' }),
           })}
