@@ -36,11 +36,11 @@ const NO_NOTES: readonly HolidayNote[] = [];
 function HolidaysContent({
   page,
   notes,
-  openNote,
+  showNewsDetail,
 }: {
   page: HolidaysPage;
   notes: readonly HolidayNote[];
-  openNote: (note: HolidayNote) => void;
+  showNewsDetail: (note: HolidayNote) => void;
 }) {
   const [now] = useState(() => new Date());
   return (
@@ -62,7 +62,7 @@ function HolidaysContent({
             key={`${index}-${note.id}`}
             news={note}
             showImage
-            onItemSelected={() => openNote(note)}
+            showNewsDetail={() => showNewsDetail(note)}
           />
         ))}
       </View>
@@ -107,7 +107,7 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
       ) : year.data === undefined ? (
         <LoadingPage testID="holidays-loading" />
       ) : (
-        <HolidaysContent page={year.data} notes={notes.data ?? NO_NOTES} openNote={openNote} />
+        <HolidaysContent page={year.data} notes={notes.data ?? NO_NOTES} showNewsDetail={openNote} />
       )}
     </View>
   );

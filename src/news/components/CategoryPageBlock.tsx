@@ -13,7 +13,7 @@ export interface CategoryPageBlockProps {
   item: Page;
   /** The ad slots of the first page show their banners. */
   showAds: boolean;
-  openNewsDetailView?: (news: News) => void;
+  showNewsDetail?: (news: News) => void;
   /** The ad category key of the feed; none shows no ad slot. */
   bannerCategory: string | null | undefined;
 }
@@ -21,10 +21,10 @@ export interface CategoryPageBlockProps {
 function CategoryPageBlockView({
   item,
   showAds,
-  openNewsDetailView,
+  showNewsDetail,
   bannerCategory,
 }: CategoryPageBlockProps) {
-  const open = useLatestCallback(openNewsDetailView);
+  const open = useLatestCallback(showNewsDetail);
   const { news, page } = item;
   const first = page === 0;
   const headline = (position: number, margin: boolean) => {
