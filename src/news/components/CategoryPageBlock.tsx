@@ -18,12 +18,7 @@ export interface CategoryPageBlockProps {
   bannerCategory: string | null | undefined;
 }
 
-function CategoryPageBlockView({
-  item,
-  showAds,
-  showNewsDetail,
-  bannerCategory,
-}: CategoryPageBlockProps) {
+function CategoryPageBlockView({ item, showAds, showNewsDetail, bannerCategory }: CategoryPageBlockProps) {
   const open = useLatestCallback(showNewsDetail);
   const { news, page } = item;
   const first = page === 0;

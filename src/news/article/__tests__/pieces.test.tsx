@@ -61,7 +61,9 @@ describe('a long article', () => {
       body3: '',
       tags: [{ tid: 1, name: 'Soja', url: 'tags/soja' }],
     });
-    render(<ArticleBody news={news} showAds={false} bannerCategory="agricultura" showNewsDetail={jest.fn()} />);
+    render(
+      <ArticleBody news={news} showAds={false} bannerCategory="agricultura" showNewsDetail={jest.fn()} />,
+    );
     expect(screen.getByText('Párrafo 1 & algo más de texto para llenar.')).toBeOnTheScreen();
     expect(screen.queryByText('Párrafo 300 & algo más de texto para llenar.')).toBeNull();
     expect(screen.queryByText('Temas de la noticia')).toBeNull();
