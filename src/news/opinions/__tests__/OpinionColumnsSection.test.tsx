@@ -7,15 +7,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
-import { DemoControl } from '../../../../demo/client';
+import type { DemoControl } from '../../../../demo/client';
 import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import type { RootState } from '@/app/store';
 import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
 import { ArticleList } from '@/news/opinions/models';
 import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
 import { HomePage } from '@/news/screens/HomePage';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { demoServerForFile } from '@test/support/demoServer';
 import { renderWithStore } from '@test/support/render';
 import { nameOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
@@ -26,17 +26,14 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, log: () => undefined });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   pointNewsAt(server.url);
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,

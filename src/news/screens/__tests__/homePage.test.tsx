@@ -6,25 +6,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import axios from 'axios';
 import { Text } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { HomePage } from '@/news/screens/HomePage';
 import { sectionForCategory } from '@/news/screens/homeNavigation';
 import { Menu } from '@/services/menu';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
