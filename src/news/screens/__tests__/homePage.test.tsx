@@ -26,8 +26,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's).
-const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
+// The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's); the
+// page's own answers may land meanwhile.
+const control = (path: string, body?: unknown) =>
+  act(() => axios.post(`${demo.url}/__demo/${path}`, body ?? {}));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -44,6 +46,21 @@ function showHome() {
     </Stack.Navigator>,
     { navigation: true },
   );
+}
+
+/**
+ * Waits until every load of the page has landed and every block is drawn, so that no answer comes after
+ * the test has ended.
+ */
+async function wholePage() {
+  const all = { includeHiddenElements: true };
+  await waitFor(() => {
+    expect(screen.queryAllByLabelText('Cargando noticias', all)).toEqual([]);
+    expect(screen.getByTestId('money-widget', all).props.accessibilityState).toEqual({ busy: false });
+    expect(screen.getByTestId('quotations-carousel', all).props.accessibilityState).toEqual({ busy: false });
+    expect(screen.getAllByTestId(/^keep-reading-\d+$/, all).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('opinion-columns', all)).toBeOnTheScreen();
+  });
 }
 
 describe('the home page', () => {
@@ -64,6 +81,7 @@ describe('the home page', () => {
     const seen = await headings();
     const positions = order.map((text) => seen.indexOf(text));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    await wholePage();
   });
 
   it('shows the ad bands without banners until the home news arrived', async () => {
@@ -71,6 +89,7 @@ describe('the home page', () => {
     showHome();
     await screen.findByTestId('home-page');
     await waitFor(() => expect(screen.getAllByText('PUBLICIDAD').length).toBeGreaterThanOrEqual(3));
+    await wholePage();
   });
 
   it('keeps its spinner when the first load fails', async () => {
@@ -89,11 +108,13 @@ describe('the home page', () => {
     showHome();
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-loading')).toBeNull();
+    await wholePage();
   });
 
   it('keeps its content and ends the refresh when a refresh fails', async () => {
     showHome();
     const page = await screen.findByTestId('home-page');
+    await wholePage();
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 503 } });
     await act(async () => {
       page.props.refreshControl.props.onRefresh();
@@ -112,7 +133,7 @@ describe('the home page', () => {
     const { store } = showHome();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+    const { data } = await act(() => axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`));
     expect(
       data
         .map((r) => r.path)
@@ -134,6 +155,7 @@ describe('the home page', () => {
         .replace(/\s/g, '_'),
       routeKey: 'home',
     });
+    await wholePage();
   });
 });
 
@@ -177,6 +199,7 @@ describe('the market widgets of the home page', () => {
       .map((node) => String(node.props.testID))
       .filter((id, i, all) => all.indexOf(id) === i);
     expect(seen).toEqual(order);
+    await wholePage();
   }, 15000);
 
   it('asks for the quotations with the home news, before the news answer', async () => {
@@ -197,6 +220,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await wholePage();
   });
 
   it('shows its news and no widget lines when the quotations service fails, and keeps earlier lines', async () => {
@@ -223,6 +247,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByText('$ 1205')).toBeOnTheScreen();
     expect(screen.getByTestId('quotation-card-Soja')).toBeOnTheScreen();
+    await wholePage();
   });
 });
 
