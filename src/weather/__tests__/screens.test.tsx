@@ -246,6 +246,7 @@ describe('WeatherScreen', () => {
     server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
     await openTab();
     await waitFor(() => expect(title()).toHaveTextContent('Pergamino'));
+    await waitFor(() => expect(screen.queryByTestId('weather-loading')).toBeNull());
     expect(screen.queryByTestId('weather-forecast')).toBeNull();
   });
 
@@ -300,6 +301,12 @@ describe('LocationPicker', () => {
     type('p');
     expect(await screen.findByText('Favoritos')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-results')).toBeNull();
+    // The favourites' rows are drawn again and ask for their forecasts: the test ends once they came.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('location-summary')).toHaveLength(
+        screen.getAllByTestId(/^location-row-/).length,
+      ),
+    );
   });
 
   it('lists the answer that arrives last, as no keystroke cancels an earlier search', async () => {

@@ -16,6 +16,7 @@ import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
 import { HomePage } from '@/news/screens/HomePage';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { demoServerForFile } from '@test/support/demoServer';
+import { wholeHomePage } from '@test/support/homePage';
 import { renderWithStore } from '@test/support/render';
 import { nameOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
@@ -207,6 +208,7 @@ describe('on the home page', () => {
     ];
     expect(order.every((place) => place >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await wholeHomePage();
   });
 
   it('is not loaded again by a pull to refresh', async () => {
@@ -219,6 +221,7 @@ describe('on the home page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
+    await wholeHomePage();
     const homeLists = (await demo.requests()).filter((r) => r.path.endsWith('News/GetNewsList'));
     expect(homeLists).toHaveLength(2);
     expect(await opinionRequests()).toHaveLength(1);

@@ -11,6 +11,7 @@ import { HomePage } from '@/news/screens/HomePage';
 import { sectionForCategory } from '@/news/screens/homeNavigation';
 import { Menu } from '@/services/menu';
 import { demoServerForFile } from '@test/support/demoServer';
+import { wholeHomePage } from '@test/support/homePage';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
@@ -48,21 +49,6 @@ function showHome() {
   );
 }
 
-/**
- * Waits until every load of the page has landed and every block is drawn, so that no answer comes after
- * the test has ended.
- */
-async function wholePage() {
-  const all = { includeHiddenElements: true };
-  await waitFor(() => {
-    expect(screen.queryAllByLabelText('Cargando noticias', all)).toEqual([]);
-    expect(screen.getByTestId('money-widget', all).props.accessibilityState).toEqual({ busy: false });
-    expect(screen.getByTestId('quotations-carousel', all).props.accessibilityState).toEqual({ busy: false });
-    expect(screen.getAllByTestId(/^keep-reading-\d+$/, all).length).toBeGreaterThan(0);
-    expect(screen.getByTestId('opinion-columns', all)).toBeOnTheScreen();
-  });
-}
-
 describe('the home page', () => {
   it('shows only a spinner before the first answer, then the lead story and its sections in order', async () => {
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { delayMs: 300 } });
@@ -81,7 +67,7 @@ describe('the home page', () => {
     const seen = await headings();
     const positions = order.map((text) => seen.indexOf(text));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    await wholePage();
+    await wholeHomePage();
   });
 
   it('shows the ad bands without banners until the home news arrived', async () => {
@@ -89,7 +75,7 @@ describe('the home page', () => {
     showHome();
     await screen.findByTestId('home-page');
     await waitFor(() => expect(screen.getAllByText('PUBLICIDAD').length).toBeGreaterThanOrEqual(3));
-    await wholePage();
+    await wholeHomePage();
   });
 
   it('keeps its spinner when the first load fails', async () => {
@@ -108,13 +94,13 @@ describe('the home page', () => {
     showHome();
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-loading')).toBeNull();
-    await wholePage();
+    await wholeHomePage();
   });
 
   it('keeps its content and ends the refresh when a refresh fails', async () => {
     showHome();
     const page = await screen.findByTestId('home-page');
-    await wholePage();
+    await wholeHomePage();
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 503 } });
     await act(async () => {
       page.props.refreshControl.props.onRefresh();
@@ -155,7 +141,7 @@ describe('the home page', () => {
         .replace(/\s/g, '_'),
       routeKey: 'home',
     });
-    await wholePage();
+    await wholeHomePage();
   });
 });
 
@@ -199,7 +185,7 @@ describe('the market widgets of the home page', () => {
       .map((node) => String(node.props.testID))
       .filter((id, i, all) => all.indexOf(id) === i);
     expect(seen).toEqual(order);
-    await wholePage();
+    await wholeHomePage();
   }, 15000);
 
   it('asks for the quotations with the home news, before the news answer', async () => {
@@ -220,7 +206,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
-    await wholePage();
+    await wholeHomePage();
   });
 
   it('shows its news and no widget lines when the quotations service fails, and keeps earlier lines', async () => {
@@ -247,7 +233,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByText('$ 1205')).toBeOnTheScreen();
     expect(screen.getByTestId('quotation-card-Soja')).toBeOnTheScreen();
-    await wholePage();
+    await wholeHomePage();
   });
 });
 
