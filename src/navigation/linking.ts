@@ -19,6 +19,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { APP_SCHEME } from '@/app/release';
+import { productTab } from '@/market/products';
 import { Topic } from '@/news/models';
 import { settings } from '@/services/settings';
 
@@ -130,15 +131,6 @@ const topic: RouteCodec = {
   },
 };
 
-/** The four product tabs of the market screen, by their names. */
-export const MARKET_PRODUCTS = ['Soja', 'Maíz', 'Trigo', 'Girasol'] as const;
-
-const plain = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-
 const market: RouteCodec = {
   write(params) {
     const { market: product } = (params ?? {}) as { market?: string };
@@ -146,8 +138,7 @@ const market: RouteCodec = {
   },
   read(values) {
     // A product the screen does not have opens it on its first tab.
-    const wanted = typeof values.producto === 'string' ? plain(values.producto) : undefined;
-    const product = MARKET_PRODUCTS.find((name) => plain(name) === wanted);
+    const product = productTab(values.producto);
     return product === undefined ? {} : { market: product };
   },
 };
