@@ -24,16 +24,13 @@ import { Topic } from '@/news/models';
 import { settings } from '@/services/settings';
 
 import { navigationRef } from './navigationRef';
-import type {
-  ArticleParams,
-  FavoritesStackParamList,
-  HomeStackParamList,
-  MarketStackParamList,
-  MoreStackParamList,
-  SectionParam,
-  SlideParamList,
-  TabParamList,
-  WeatherStackParamList,
+import {
+  FIRST_SCREENS,
+  type ArticleParams,
+  type SectionParam,
+  type SlideParamList,
+  type TabParamList,
+  type TabStacks,
 } from './routes';
 
 /** The app's own scheme, registered by the phone builds (app.config.ts). */
@@ -143,14 +140,6 @@ const market: RouteCodec = {
   },
 };
 
-interface TabStacks {
-  HomeTab: HomeStackParamList;
-  MarketTab: MarketStackParamList;
-  WeatherTab: WeatherStackParamList;
-  FavoritesTab: FavoritesStackParamList;
-  MoreTab: MoreStackParamList;
-}
-
 /** Every route of the tab stacks, with its address and parameters. */
 const ROUTES = {
   HomeTab: {
@@ -187,15 +176,6 @@ const ROUTES = {
   [Tab in keyof TabStacks]: Record<keyof TabStacks[Tab], { path: string; codec: RouteCodec }>;
 };
 
-/** The first screen of each tab's stack: an address of a later screen opens it above that one. */
-const FIRST_SCREENS: { [Tab in keyof TabParamList]: string } = {
-  HomeTab: 'Home',
-  MarketTab: 'Market',
-  WeatherTab: 'Weather',
-  FavoritesTab: 'Favorites',
-  MoreTab: 'More',
-};
-
 /** Routes whose own tabs (the home screen's sections, the market's products, the money boards) stay out of the address. */
 const WITHOUT_NESTED_STATE = new Set(['Home', 'Market', 'MoneyScreen']);
 
@@ -215,6 +195,7 @@ export const linkingConfig: { screens: PathConfigMap<TabParamList> } = {
     (Object.keys(ROUTES) as (keyof TabParamList)[]).map((tab) => [
       tab,
       {
+        // An address of a later screen opens it above the stack's first screen.
         initialRouteName: FIRST_SCREENS[tab],
         screens: Object.fromEntries(
           Object.entries(ROUTES[tab]).map(([name, route]) => [

@@ -39,9 +39,6 @@ jest.mock('@/storage/driver', () => ({
   },
 }));
 
-// The tab's pages as they are, without the chunk loading of the web build (jest has no dynamic import).
-jest.mock('@/navigation/weatherScreens', () => jest.requireActual('@/weather/screens'));
-
 const mockPermission = jest.fn<Promise<{ status: string }>, []>();
 const mockPosition = jest.fn<Promise<{ coords: { latitude: number; longitude: number } }>, [unknown]>();
 jest.mock('expo-location', () => ({
