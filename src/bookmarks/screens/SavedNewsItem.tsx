@@ -16,7 +16,7 @@ export interface SavedNewsItemProps {
   bookmark: Bookmark;
   showCheckbox: boolean;
   /** Opens the article. */
-  onItemSelected: (bookmark: Bookmark) => void;
+  showNewsDetail: (bookmark: Bookmark) => void;
   /** Reports that the row was ticked or unticked. */
   selectionChange: (bookmark: Bookmark) => void;
 }
@@ -24,7 +24,7 @@ export interface SavedNewsItemProps {
 export function SavedNewsItem({
   bookmark,
   showCheckbox,
-  onItemSelected,
+  showNewsDetail,
   selectionChange,
 }: SavedNewsItemProps) {
   const [ticked, setTicked] = useState(false);
@@ -51,7 +51,7 @@ export function SavedNewsItem({
         ) : null}
         <PressableArea
           style={styles.content}
-          onSelect={showCheckbox ? flip : () => onItemSelected(bookmark)}
+          onSelect={showCheckbox ? flip : () => showNewsDetail(bookmark)}
           testID="saved-news-row"
         >
           {bookmark.image ? (

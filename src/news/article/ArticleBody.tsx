@@ -32,7 +32,7 @@ export interface ArticleBodyProps {
   showAds: boolean;
   bannerCategory: string | null | undefined;
   /** Opens another article in the page's stack; `byId` marks an id taken from a body link. */
-  navigateNews: (id: number, byId: boolean) => void;
+  showNewsDetail: (id: number, byId: boolean) => void;
 }
 
 interface BodyPart {
@@ -151,7 +151,7 @@ function useRevealed(total: number, progressive: boolean, news: unknown): number
   return Math.min(count, total);
 }
 
-export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: ArticleBodyProps) {
+export function ArticleBody({ news, showAds, bannerCategory, showNewsDetail }: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
   const stack = useStackNavigation();
@@ -160,10 +160,10 @@ export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: Art
     (address: string) => {
       const action = bodyLinkAction(address, settings.WEB_NEWS_BASE_URL);
       if (action.kind === 'topic') stack.openTopic(action.topic);
-      else if (action.kind === 'article') navigateNews(action.id, true);
+      else if (action.kind === 'article') showNewsDetail(action.id, true);
       else void openInBrowser(action.address);
     },
-    [stack, navigateNews],
+    [stack, showNewsDetail],
   );
 
   const parts = useMemo<BodyPart[]>(

@@ -142,7 +142,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             news={article}
             showAds={focused}
             bannerCategory={bannerCategory}
-            navigateNews={navigateNews}
+            showNewsDetail={navigateNews}
           />
         ) : (
           <ActivityIndicator

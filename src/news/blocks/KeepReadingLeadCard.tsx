@@ -15,17 +15,17 @@ export interface KeepReadingLeadCardProps {
   showCategory: boolean;
   showTime: boolean;
   /** Called without arguments: the caller binds the card's record. */
-  itemSelected: () => void;
+  showNewsDetail: () => void;
 }
 
 export function KeepReadingLeadCard({
   news,
   showCategory,
   showTime,
-  itemSelected,
+  showNewsDetail,
 }: KeepReadingLeadCardProps) {
   return (
-    <PressableArea style={styles.card} onSelect={itemSelected} testID={`keep-reading-lead-${news.id}`}>
+    <PressableArea style={styles.card} onSelect={showNewsDetail} testID={`keep-reading-lead-${news.id}`}>
       <Image
         // The card is named by its texts: its picture adds nothing to read.
         accessibilityLabel=""

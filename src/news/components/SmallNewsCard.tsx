@@ -21,7 +21,7 @@ export interface SmallNewsCardProps {
   showImage?: boolean;
   showCategory?: boolean;
   separatorLine?: boolean;
-  onItemSelected?: () => void;
+  showNewsDetail?: () => void;
 }
 
 function SmallNewsCardBlock({
@@ -29,11 +29,11 @@ function SmallNewsCardBlock({
   showImage = false,
   showCategory = false,
   separatorLine = false,
-  onItemSelected,
+  showNewsDetail,
 }: SmallNewsCardProps) {
   return (
     <>
-      <PressableArea style={styles.row} onSelect={onItemSelected}>
+      <PressableArea style={styles.row} onSelect={showNewsDetail}>
         {showImage ? (
           <View style={styles.pictureBox}>
             <Image

@@ -11,11 +11,11 @@ import { Image, Linking, Share } from 'react-native';
 import type { RootState } from '@/app/store';
 import type { ArticleParams } from '@/navigation/routes';
 import { Menu } from '@/services/menu';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { NewsDetailScreen } from '../NewsDetailScreen';
 
 // The native web view has no module in jest: a host element that keeps its inputs.
@@ -24,19 +24,16 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 let site: string;
 
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
   site = `${demo.url}/site/news/`;
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The body's pictures ask for their size; jest's image module answers in an older form.

@@ -6,10 +6,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import BetterSqlite3 from 'better-sqlite3';
 import { Text } from 'react-native';
 
-import { DemoControl, requestJson } from '../../../../demo/client';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { type DemoControl, requestJson } from '../../../../demo/client';
 import type { ScreenProps } from '@/navigation/navigation';
 import { init } from '@/storage/database';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
@@ -26,20 +26,17 @@ jest.mock('@/storage/driver', () => ({
       .openSqliteConnection(mockFile),
 }));
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, log: () => undefined });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   pointNewsAt(server.url);
   mockFile = tempDatabasePath();
   await init();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   sql('DELETE FROM recents;');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -14,16 +14,16 @@ export interface SearchResultItemProps {
   /** The age text. */
   date: string;
   category: string;
-  onSelect: (id: number, category: string) => void;
+  showNewsDetail: (id: number, category: string) => void;
 }
 
-export function SearchResultItem({ id, title, date, category, onSelect }: SearchResultItemProps) {
+export function SearchResultItem({ id, title, date, category, showNewsDetail }: SearchResultItemProps) {
   return (
     <View>
       <PressableArea
         style={styles.item}
         testID={`search-result-${id}`}
-        onSelect={() => onSelect(id, category)}
+        onSelect={() => showNewsDetail(id, category)}
       >
         <Text style={[newsText.title, styles.title]} numberOfLines={2}>
           {title}
