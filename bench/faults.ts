@@ -100,9 +100,10 @@ async function outage(page: Page): Promise<void> {
 
 /** Frames load when they come near the screen: the article is scrolled to its first tweet. */
 async function toTweet(page: Page): Promise<void> {
+  await page.getByTestId('article-body').first().waitFor({ state: 'visible', timeout: 30_000 });
   const frame = page.getByTestId('tweet-frame').first();
-  await frame.waitFor({ state: 'attached', timeout: 30_000 });
-  await frame.scrollIntoViewIfNeeded();
+  await frame.waitFor({ state: 'attached', timeout: 5000 }).catch(() => undefined);
+  if ((await frame.count()) > 0) await frame.scrollIntoViewIfNeeded();
 }
 
 const news = (path: string) => `/news/api/${path}`;
@@ -438,18 +439,21 @@ async function visible(locator: Locator): Promise<boolean> {
  * does not have.
  */
 const LOOK = `(() => {
-  const shown = (element) => {
+  // Seen by the reader: shown with its ancestors (no display none, hidden or zero opacity), in the
+  // viewport, and not covered by another screen at its centre.
+  const seen = (element) => {
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element.contains(top) || top.contains(element));
   };
-  const inView = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-  };
-  const spinner = [...document.querySelectorAll('[role="progressbar"]')].some((e) => shown(e) && inView(e));
+  const spinner = [...document.querySelectorAll('[role="progressbar"]')].some(seen);
   const text = (document.body.innerText || '').trim().length > 0;
-  const pictures = [...document.querySelectorAll('img, [style*="background-image"]')].some(shown);
+  const pictures = [...document.querySelectorAll('img, [style*="background-image"]')].some(seen);
   return { spinner, blank: !spinner && !text && !pictures };
 })()`;
 
