@@ -5,13 +5,20 @@ import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
 import { FullWidthPicture, PAGE_PICTURE_RATIO } from './FullWidthPicture';
+import { LinkButton } from './LinkButton';
 
 export const errorTexts = Object.freeze({
   title: '¡Ups! Algo salió mal',
   text: 'Parece que hubo un inconveniente con nuestro servidor. Intentá nuevamente más tarde.',
+  retry: 'Intentar nuevamente',
 });
 
-export function ErrorScreen() {
+export interface ErrorScreenProps {
+  /** Runs the failed load again; with it the page shows its retry button. */
+  onRetry?: () => void;
+}
+
+export function ErrorScreen({ onRetry }: ErrorScreenProps = {}) {
   return (
     <View style={pageStyles.page} testID="error-screen">
       <FullWidthPicture
@@ -20,10 +27,17 @@ export function ErrorScreen() {
         inset={PAGE_INSET}
       />
       <Text style={pageStyles.title}>{errorTexts.title}</Text>
-      <Text style={pageStyles.text}>{errorTexts.text}</Text>
+      <Text style={[pageStyles.text, onRetry ? styles.textAboveButton : null]}>{errorTexts.text}</Text>
+      {onRetry ? (
+        <LinkButton onPress={onRetry} testID="error-retry">
+          {errorTexts.retry}
+        </LinkButton>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ textAboveButton: { marginBottom: 16 } });
 
 /** Room the error and no-connection pages keep on each side. */
 export const PAGE_INSET = 24;
