@@ -13,6 +13,7 @@ import type { ArticleParams } from '@/navigation/routes';
 import { Menu } from '@/services/menu';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
+import { useNodeFetch } from '@test/support/nodeFetch';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
@@ -28,6 +29,7 @@ let demo: DemoServer;
 let site: string;
 
 const analytics = recordAnalytics();
+useNodeFetch();
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });
@@ -141,6 +143,8 @@ describe('the article page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
     await shown();
+    // Each frame shows once the look at its embed page has answered.
+    await waitFor(() => expect(webViews(page.UNSAFE_root)).toHaveLength(2));
     const views = webViews(page.UNSAFE_root);
     const inputs = views.map((node) => node.props as WebViewInputs);
     expect(inputs.map((view) => new URL(view.source.uri).searchParams.get('id'))).toEqual([

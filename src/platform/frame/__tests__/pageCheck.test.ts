@@ -1,36 +1,16 @@
 /** @jest-environment node */
 // The look at a tweet embed page before its frame shows it, against the demo publisher's embed page.
-import { request } from 'node:http';
 import { createServer } from 'node:net';
 
 import type { Fault } from '../../../../demo/faults';
 import { demoServerForFile } from '@test/support/demoServer';
+import { useNodeFetch } from '@test/support/nodeFetch';
 
 import { checkFramePage } from '../pageCheck';
 
 const publisher = demoServerForFile();
 
-// The preset's global fetch sends nothing: this one goes over node:http to the publisher, with the
-// status, the headers and an abort, which is all the look reads.
-beforeAll(() => {
-  globalThis.fetch = ((input: string, init: RequestInit = {}) =>
-    new Promise((resolve, reject) => {
-      const sent = request(input, { agent: false }, (res) => {
-        res.resume();
-        const status = res.statusCode ?? 0;
-        const header = (name: string) => res.headers[name.toLowerCase()];
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          headers: { get: (name: string) => String(header(name) ?? '') || null },
-          body: null,
-        } as unknown as Response);
-      });
-      sent.on('error', reject);
-      init.signal?.addEventListener('abort', () => sent.destroy(new Error('aborted')));
-      sent.end();
-    })) as typeof fetch;
-});
+useNodeFetch();
 const EMBED = '/tweets/embed/index.html';
 const page = () => `${publisher.url}${EMBED}?id=1345`;
 
