@@ -49,7 +49,9 @@ interface RequestKind {
   readonly position?: boolean;
 }
 
-const FAULTS: readonly { readonly name: string; readonly fault: Fault }[] = [
+/** `none` sets no fault: a control run that shows each row's screen reaching its content. */
+const FAULTS: readonly { readonly name: string; readonly fault: Fault | null }[] = [
+  { name: 'none', fault: null },
   { name: '500', fault: { status: 500 } },
   { name: 'garbled', fault: { malformed: true } },
   { name: 'empty', fault: { empty: true } },
@@ -59,9 +61,13 @@ const FAULTS: readonly { readonly name: string; readonly fault: Fault }[] = [
   { name: 'hung', fault: { hang: true } },
 ];
 const QUICK_FAULTS = ['500', 'hung'];
+const DEFAULT_FAULTS = FAULTS.filter((f) => f.fault !== null).map((f) => f.name);
 
 const byTestId = (id: string) => (page: Page) => page.locator(`[data-testid="${id}"]`);
 const byTestIdStart = (prefix: string) => (page: Page) => page.locator(`[data-testid^="${prefix}"]`);
+/** Content of a block, not the block alone: several blocks keep their heading when their load failed. */
+const inside = (id: string, content: string) => (page: Page) =>
+  page.locator(`[data-testid="${id}"] ${content}`);
 const byLabel = (label: string) => (page: Page) => page.locator(`[aria-label="${label}"]`);
 
 const searchField = (page: Page) => page.locator('input[type="text"], input:not([type])').first();
@@ -90,12 +96,10 @@ async function choosePergamino(page: Page): Promise<void> {
 async function outage(page: Page): Promise<void> {
   await page.locator('[data-testid^="headline-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.context().setOffline(true);
-  await page.getByTestId('tab-MarketTab').click();
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(4000);
   await page.context().setOffline(false);
   const retry = page.getByRole('button', { name: 'Intentar nuevamente' });
   if (await retry.isVisible().catch(() => false)) await retry.click();
-  await page.getByTestId('tab-HomeTab').click();
 }
 
 /** Frames load when they come near the screen: the article is scrolled to its first tweet. */
@@ -108,7 +112,10 @@ async function toTweet(page: Page): Promise<void> {
 
 const news = (path: string) => `/news/api/${path}`;
 
-/** Every kind of request the app makes on the web (the push subscription is sent by phones only). */
+/**
+ * Every kind of request the app makes on the web. The push subscription is sent by phones only, and the
+ * products service is asked nothing: the offer pictures come from the addresses of the offers answer.
+ */
 export const REQUEST_KINDS: readonly RequestKind[] = [
   {
     service: 'news',
@@ -148,7 +155,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('Opinion/GetHomeOpinions') },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('opinion-columns'),
+    ready: inside('opinion-columns', '[data-testid^="opinion-card-"]'),
   },
   {
     service: 'news',
@@ -156,7 +163,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('News/GetMostRead') },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('most-read'),
+    ready: inside('most-read', '[data-testid="most-read-divider"]'),
   },
   {
     service: 'news',
@@ -172,7 +179,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('News/GetListingCarousel') },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('offers-carousel'),
+    ready: inside('offers-carousel', '[data-testid^="offer-"]'),
   },
   {
     service: 'news',
@@ -180,7 +187,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('News/GetNewsKeepReadingCategories') },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('keep-reading-home'),
+    ready: inside('keep-reading-home', '[data-testid="news-grid"]'),
   },
   {
     service: 'news',
@@ -196,7 +203,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('News/GetNewsListCategoryTags') },
     start: '/tema/soja',
     tab: 'HomeTab',
-    ready: (page) => page.getByTestId('topic-news-list').locator('[data-testid^="headline-"]'),
+    ready: (page) => page.getByTestId('topic-news-list').locator('[data-testid="news-row-details"]'),
   },
   {
     service: 'news',
@@ -220,7 +227,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('News/GetNewsKeepReadingForBody') },
     start: '/noticia/812',
     tab: 'HomeTab',
-    ready: byTestId('keep-reading'),
+    ready: inside('keep-reading', '[data-testid="keep-reading-category"]'),
   },
   {
     service: 'news',
@@ -246,7 +253,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { prefix: news('CalendarEvent/GetCalendarEventsByYear') },
     start: '/mas/feriados',
     tab: 'MoreTab',
-    ready: byTestId('holidays-calendar'),
+    ready: byTestId('next-holiday'),
   },
   {
     service: 'news',
@@ -254,7 +261,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: news('CalendarEvent/GetCalendarEventsNews') },
     start: '/mas/feriados',
     tab: 'MoreTab',
-    ready: byTestId('holidays-notes'),
+    ready: inside('holidays-notes', '[data-testid="news-row-details"]'),
   },
   {
     service: 'weather',
@@ -281,7 +288,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/clima/buscar',
     tab: 'WeatherTab',
     drive: choosePergamino,
-    ready: byTestId('weather-forecast'),
+    ready: inside('weather-forecast', '[data-testid="weather-day-row"]'),
   },
   {
     service: 'weather',
@@ -290,7 +297,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/clima/buscar',
     tab: 'WeatherTab',
     drive: (page) => page.getByTestId('use-device-position').click({ timeout: 20_000 }),
-    ready: byTestId('weather-forecast'),
+    ready: inside('weather-forecast', '[data-testid="weather-day-row"]'),
     position: true,
   },
   {
@@ -299,7 +306,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: '/quotations/api/Prices/GetPricesCarrousel' },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('quotations-carousel'),
+    ready: inside('quotations-carousel', '[data-testid^="quotation-card-"]'),
   },
   {
     service: 'quotations',
@@ -307,7 +314,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: '/quotations/api/EconomicIndic/GetEconomicIndicatorsHome' },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('money-widget'),
+    ready: inside('money-widget', '[data-testid^="direction-"]'),
   },
   {
     service: 'quotations',
@@ -315,7 +322,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: '/quotations/api/EconomicIndic/GetEconomicIndicators' },
     start: '/bolsas-y-divisas',
     tab: 'MarketTab',
-    ready: byTestId('money-board'),
+    ready: inside('money-board', '[data-testid="money-board-line"]'),
   },
   {
     service: 'quotations',
@@ -323,16 +330,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { path: '/quotations/api/Prices/GetPricesResumeGroup' },
     start: '/mercados/Trigo',
     tab: 'MarketTab',
-    ready: byTestId('market-board'),
-  },
-  {
-    service: 'products',
-    kind: 'offer-pictures',
-    target: { prefix: '/products/' },
-    start: '/',
-    tab: 'HomeTab',
-    ready: byTestId('offers-carousel'),
-    notJson: true,
+    ready: inside('market-board', '[data-testid="market-board-line"]'),
   },
   {
     service: 'ads',
@@ -340,7 +338,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     target: { prefix: '/ads/' },
     start: '/',
     tab: 'HomeTab',
-    ready: byTestId('ad-banner'),
+    ready: inside('ad-banner', '[data-testid="banner-ad"]'),
   },
   {
     service: 'analytics',
@@ -368,7 +366,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     method: 'HEAD',
     start: '/bolsas-y-divisas',
     tab: 'MarketTab',
-    ready: byTestId('money-board'),
+    ready: inside('money-board', '[data-testid="money-board-line"]'),
     notJson: true,
   },
   {
@@ -438,28 +436,52 @@ async function visible(locator: Locator): Promise<boolean> {
  * goes to the page as text: the TypeScript runner would wrap a function's inner names in a helper the page
  * does not have.
  */
-const LOOK = `(() => {
-  // Seen by the reader: shown with its ancestors (no display none, hidden or zero opacity), in the
-  // viewport, and not covered by another screen at its centre.
-  const seen = (element) => {
+const LOOK = `((deep) => {
+  // Shown, with its ancestors (no display none, hidden or zero opacity), in the page's width (the pages
+  // of a pager beside the one shown are not), and with a size.
+  const shown = (element) => {
     if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
+    const x = box.left + box.width / 2;
+    return box.width > 0 && box.height > 0 && x >= 0 && x < innerWidth;
+  };
+  // Seen by the reader where it stands: in the viewport and not covered by another screen at its centre.
+  const seenHere = (element) => {
+    const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    if (y < 0 || y >= innerHeight) return false;
     const top = document.elementFromPoint(x, y);
     return top !== null && (element.contains(top) || top.contains(element));
   };
-  const spinner = [...document.querySelectorAll('[role="progressbar"]')].some(seen);
+  // Seen once the reader scrolls to it (a spinner under the fold): scrolled into view, then looked at.
+  const seenScrolled = (element) => {
+    if (seenHere(element)) return true;
+    element.scrollIntoView({ block: 'center' });
+    return seenHere(element);
+  };
+  // A feed's next-page indicator, under news already shown, turns while the reader is at the end: it
+  // is not a stuck load (the paging matrix is another check).
+  const nextPage = (element) => {
+    const list = element.closest('[data-testid$="-list"], [data-testid^="feed-"]');
+    return list !== null && list.querySelector('[data-testid^="headline-"], [data-testid="news-row-details"]') !== null;
+  };
+  const spinners = [...document.querySelectorAll('[role="progressbar"]')]
+    .filter((element) => !nextPage(element))
+    .filter(shown);
+  const spinner = deep ? spinners.some(seenScrolled) : spinners.length > 0;
   const text = (document.body.innerText || '').trim().length > 0;
-  const pictures = [...document.querySelectorAll('img, [style*="background-image"]')].some(seen);
-  return { spinner, blank: !spinner && !text && !pictures };
-})()`;
+  const pictures = [...document.querySelectorAll('img, [style*="background-image"]')].some(shown);
+  return { spinner, blank: spinners.length === 0 && !text && !pictures };
+})`;
 
-async function look(page: Page): Promise<{ spinner: boolean; blank: boolean }> {
+/**
+ * A quick look counts every spinner shown in the page's width, under the fold too (it keeps the watch
+ * going); the deep look, at the end of the watch, counts only one the reader would see, scrolling to it.
+ */
+async function look(page: Page, deep = false): Promise<{ spinner: boolean; blank: boolean }> {
   return page
-    .evaluate<{ spinner: boolean; blank: boolean }>(LOOK)
+    .evaluate<{ spinner: boolean; blank: boolean }>(`${LOOK}(${deep})`)
     .catch(() => ({ spinner: false, blank: false }));
 }
 
@@ -484,14 +506,8 @@ function sameTarget(kind: RequestKind, path: string, method: string): boolean {
   return 'path' in kind.target ? path === kind.target.path : path.startsWith(kind.target.prefix);
 }
 
-/** Whether the scope's spoiled request reached the publisher (the page's own HEAD probe is not logged). */
-async function requestSeen(
-  matrix: Matrix,
-  kind: RequestKind,
-  scope: string,
-  probeSeen: boolean,
-): Promise<boolean> {
-  if ('path' in kind.target && kind.target.path === '/') return probeSeen;
+/** Whether the scope's spoiled request reached the publisher's log of service requests. */
+async function requestSeen(matrix: Matrix, kind: RequestKind, scope: string): Promise<boolean> {
   const requests = await matrix.demo.requests();
   return requests.some((r) => r.scope === scope && sameTarget(kind, r.path, r.method));
 }
@@ -513,26 +529,28 @@ async function runCell(
     }),
   });
   const pageErrors: string[] = [];
-  let probeSeen = false;
+  let browserSaw = false;
   try {
     await context.addCookies([{ name: 'demo-scope', value: scope, url: origin }]);
     // The embed host is another site: its frame carries the scope as a header instead.
     await context.route(`http://localhost:${port}/**`, (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-demo-scope': scope } }),
     );
-    const rule: FaultRuleInput = {
-      ...kind.target,
-      fault: fault.fault,
-      scope,
-      ...(kind.method !== undefined && { method: kind.method }),
-    };
-    await matrix.demo.setFault(rule);
+    if (fault.fault !== null) {
+      const rule: FaultRuleInput = {
+        ...kind.target,
+        fault: fault.fault,
+        scope,
+        ...(kind.method !== undefined && { method: kind.method }),
+      };
+      await matrix.demo.setFault(rule);
+    }
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message.split('\n')[0] ?? ''));
+    // Requests are seen where the browser sends them (pictures and the page's own files are not in the
+    // publisher's log of service requests), frames included.
     page.on('request', (request) => {
-      if (request.method() === 'HEAD' && new URL(request.url()).pathname === '/') {
-        probeSeen = true;
-      }
+      if (sameTarget(kind, new URL(request.url()).pathname, request.method())) browserSaw = true;
     });
     await asReturningReader(page);
     await page.goto(`${matrix.url}${kind.start}`, { waitUntil: 'domcontentloaded', timeout: 60_000 });
@@ -541,7 +559,7 @@ async function runCell(
     let requested = false;
     const askedBy = Date.now() + REQUEST_WAIT_MS;
     while (Date.now() < askedBy) {
-      if (await requestSeen(matrix, kind, scope, probeSeen)) {
+      if (browserSaw || (await requestSeen(matrix, kind, scope))) {
         requested = true;
         break;
       }
@@ -550,7 +568,7 @@ async function runCell(
 
     // Watch the screen: a spinner still turning at 30 s is stuck; without one for a while it has settled.
     const watchFrom = Date.now();
-    const earliestSettle = watchFrom + (fault.fault.delayMs ?? 0) + 1000;
+    const earliestSettle = watchFrom + (fault.fault?.delayMs ?? 0) + 1000;
     let quietSince = watchFrom;
     let last = await look(page);
     while (requested && Date.now() - watchFrom < WATCH_MS) {
@@ -564,6 +582,7 @@ async function runCell(
         .screenshot({ path: join(options.shots, `${kind.kind}-${fault.name}-faulted.png`) })
         .catch(() => undefined);
     }
+    if (requested && last.spinner) last = await look(page, true);
     const stuck = requested && last.spinner;
     const blank = requested && last.blank;
     const rawAnswer = requested && kind.service === 'tweets' && (await showsRawAnswer(page));
@@ -577,7 +596,12 @@ async function runCell(
       if (act) await act().catch(() => undefined);
       const until = Date.now() + RECOVERY_WAIT_MS;
       while (Date.now() < until) {
-        if (await ready.count().catch(() => 0)) {
+        // Its content, not a loading block of the same name.
+        const spinning = await ready
+          .locator('[role="progressbar"]')
+          .count()
+          .catch(() => 0);
+        if ((await ready.count().catch(() => 0)) > 0 && spinning === 0) {
           recoveredBy = how;
           return;
         }
@@ -731,7 +755,7 @@ export interface MatrixReport {
 }
 
 export async function runFaultMatrix(options: MatrixOptions): Promise<MatrixReport> {
-  const faultNames = options.faults ?? (options.quick ? QUICK_FAULTS : FAULTS.map((f) => f.name));
+  const faultNames = options.faults ?? (options.quick ? QUICK_FAULTS : DEFAULT_FAULTS);
   const kinds = REQUEST_KINDS.filter(
     (k) =>
       (options.services === undefined || options.services.includes(k.service)) &&
@@ -739,7 +763,7 @@ export async function runFaultMatrix(options: MatrixOptions): Promise<MatrixRepo
   );
   const cells = kinds.flatMap((kind) =>
     FAULTS.filter((f) => faultNames.includes(f.name))
-      .filter((f) => !(kind.notJson && (f.fault.shape || f.fault.emptyLists)))
+      .filter((f) => !(kind.notJson && (f.fault?.shape || f.fault?.emptyLists)))
       .map((fault) => ({ kind, fault })),
   );
   if (options.shots !== undefined) await mkdir(options.shots, { recursive: true });
