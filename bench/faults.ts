@@ -94,12 +94,16 @@ async function choosePergamino(page: Page): Promise<void> {
 
 /** Goes offline long enough for the app to note an outage, then back online, so that it reports it. */
 async function outage(page: Page): Promise<void> {
+  // The link goes down once the home page is in; a tab opened then notes the outage (its check finds the
+  // app offline), and the retry of the no-connection page once the link is back reports it.
   await page.locator('[data-testid^="headline-"]').first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.context().setOffline(true);
-  await page.waitForTimeout(4000);
+  await page.getByTestId('tab-MarketTab').click();
+  await page.waitForTimeout(3000);
   await page.context().setOffline(false);
   const retry = page.getByRole('button', { name: 'Intentar nuevamente' });
   if (await retry.isVisible().catch(() => false)) await retry.click();
+  await page.getByTestId('tab-HomeTab').click();
 }
 
 /** Frames load when they come near the screen: the article is scrolled to its first tweet. */
@@ -360,6 +364,16 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     ready: byTestIdStart('headline-'),
   },
   {
+    service: 'identity',
+    kind: 'outage-sign-up',
+    target: { prefix: '/identity/' },
+    method: 'POST',
+    start: '/',
+    tab: 'HomeTab',
+    drive: outage,
+    ready: byTestIdStart('headline-'),
+  },
+  {
     service: 'page',
     kind: 'connection-probe',
     target: { path: '/' },
@@ -409,9 +423,9 @@ const RECOVERY_WAIT_MS = 10_000;
 const REQUEST_WAIT_MS = 25_000;
 
 function outcomes(cell: CellResult): Outcome[] {
-  if (!cell.requested) return ['unreached'];
   const found: Outcome[] = [];
   if (cell.pageErrors.length > 0) found.push('page-error');
+  if (!cell.requested) return ['unreached', ...found];
   if (cell.stuck) found.push('stuck');
   if (cell.blank) found.push('blank');
   if (cell.rawAnswer) found.push('raw-answer');
