@@ -1,4 +1,4 @@
-// The jest preset's global `fetch` sends nothing. `useNodeFetch()` puts in its place a small one over
+// The jest preset's global `fetch` sends nothing. `withNodeFetch()` puts in its place a small one over
 // node:http for the test file: it sends a GET, answers with the status and the headers once they are in
 // (the body is dropped), and an abort ends it.
 import { request } from 'node:http';
@@ -25,7 +25,7 @@ function nodeFetch(input: string, init: RequestInit = {}): Promise<Response> {
   });
 }
 
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const before = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = nodeFetch as typeof fetch;

@@ -13,7 +13,7 @@ import type { ArticleParams } from '@/navigation/routes';
 import { Menu } from '@/services/menu';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
-import { useNodeFetch } from '@test/support/nodeFetch';
+import { withNodeFetch } from '@test/support/nodeFetch';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server';
@@ -29,7 +29,7 @@ let demo: DemoServer;
 let site: string;
 
 const analytics = recordAnalytics();
-useNodeFetch();
+withNodeFetch();
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, log: () => undefined });

@@ -4,13 +4,13 @@ import { createServer } from 'node:net';
 
 import type { Fault } from '../../../../demo/faults';
 import { demoServerForFile } from '@test/support/demoServer';
-import { useNodeFetch } from '@test/support/nodeFetch';
+import { withNodeFetch } from '@test/support/nodeFetch';
 
 import { checkFramePage } from '../pageCheck';
 
 const publisher = demoServerForFile();
 
-useNodeFetch();
+withNodeFetch();
 const EMBED = '/tweets/embed/index.html';
 const page = () => `${publisher.url}${EMBED}?id=1345`;
 
