@@ -23,6 +23,8 @@ export interface SearchHeaderProps {
   onSearch: (text: string) => void;
   /** Called with the field's text after each change. */
   changeSearchQuery: (text: string) => void;
+  /** The most characters the field holds; a longer text (pasted, say) is cut to it. */
+  maxLength?: number;
 }
 
 export const DEFAULT_SEARCH_TITLE = 'Buscador';
@@ -53,9 +55,11 @@ export function SearchHeader({
   closePressHandler,
   onSearch,
   changeSearchQuery,
+  maxLength,
 }: SearchHeaderProps) {
   const [text, setText] = useState('');
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = maxLength === undefined ? typed : typed.slice(0, maxLength);
     setText(next);
     changeSearchQuery(next);
   };
@@ -84,6 +88,7 @@ export function SearchHeader({
         placeholder={hint}
         accessibilityLabel={hint}
         onChangeText={change}
+        maxLength={maxLength}
         onSubmitEditing={() => onSearch(text)}
         onTouchCancel={() => change('')}
         returnKeyType="search"

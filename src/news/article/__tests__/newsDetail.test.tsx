@@ -138,6 +138,8 @@ describe('the article page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
     await shown();
+    // Each frame shows once the look at its embed page has answered.
+    await waitFor(() => expect(webViews(page.UNSAFE_root)).toHaveLength(2));
     const views = webViews(page.UNSAFE_root);
     const inputs = views.map((node) => node.props as WebViewInputs);
     expect(inputs.map((view) => new URL(view.source.uri).searchParams.get('id'))).toEqual([

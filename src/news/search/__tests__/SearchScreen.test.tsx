@@ -250,6 +250,37 @@ describe('the search page', () => {
     expect(screen.queryByText(/error|Ups/i)).toBeNull();
   });
 
+  it('shows only the answer of the last submitted text when an earlier answer comes later', async () => {
+    const maiz = await demoSearch('maiz');
+    await demo.clearRequests();
+    await demo.setFault({ path: '/news/api/Search/GetSearchList', fault: { delayMs: 800 }, times: 1 });
+    showSearch();
+    type('soja');
+    submit();
+    type('maiz');
+    submit();
+    await waitFor(() => expect(screen.queryByLabelText('Buscando')).toBeNull(), { timeout: 5000 });
+    expect(await searchesSent()).toEqual(['soja', 'maiz']);
+    // The slow answer for "soja" arrives after the one for "maiz" and changes nothing.
+    await new Promise((done) => setTimeout(done, 1200));
+    expect(countLine().props.children).toBe(`${maiz.length} resultados. Búsqueda 'maiz' `);
+    expect(screen.getAllByTestId(/^search-result-/).map((row) => textsOf(row)[0])).toEqual(
+      maiz.map((r) => r.title),
+    );
+    expect(screen.queryByLabelText('Buscando')).toBeNull();
+  });
+
+  it('cuts a long typed text to 200 characters before searching and saving it', async () => {
+    showSearch();
+    type('girasol '.repeat(1250));
+    submit();
+    await screen.findByTestId('search-results', {}, { timeout: 5000 });
+    const [sent] = await searchesSent();
+    expect(sent).toBe('girasol '.repeat(25));
+    expect(storedTexts()).toEqual([sent]);
+    expect(field().props.value).toHaveLength(200);
+  });
+
   it('a pressed result opens the article with its category unchanged and records the searched text', async () => {
     const [first] = await demoSearch('soja');
     showSearch();

@@ -11,7 +11,7 @@ import { newsText } from '../../components/newsStyles';
 export interface SearchResultItemProps {
   id: number;
   title: string;
-  /** The age text. */
+  /** The age text; empty for a date that could not be read, and then the row shows the category alone. */
   date: string;
   category: string;
   showNewsDetail: (id: number, category: string) => void;
@@ -29,8 +29,12 @@ export function SearchResultItem({ id, title, date, category, showNewsDetail }: 
           {title}
         </Text>
         <View style={styles.details}>
-          <Text style={newsText.age}>{date}</Text>
-          <View style={styles.bar} />
+          {date !== '' ? (
+            <>
+              <Text style={newsText.age}>{date}</Text>
+              <View style={styles.bar} />
+            </>
+          ) : null}
           <Text style={[newsText.category, styles.category]} numberOfLines={1}>
             {category}
           </Text>
