@@ -1,7 +1,10 @@
 // The "Noticias" tab: the lead story, the market widgets, the latest news, topics, most read, the
 // marketplace offers, the category blocks and the keep-reading block, with ad slots between them. The
 // market widgets' lists load with the home news, the other lists after the home news arrived; pull to
-// refresh loads them again.
+// refresh loads them again. A first load that failed (or timed out) shows the error page with its retry.
+//
+// Its own load code rather than the screen-load hook: the market widgets' requests go out beside the home
+// news and each section keeps its own loading flag, which one status cannot carry.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +16,7 @@ import { MoneyWidget } from '@/market/components/MoneyWidget';
 import { QuotationsCarousel } from '@/market/components/QuotationsCarousel';
 import { fetchMoneyHome, fetchOffers, fetchQuotationsForHome } from '@/market/operations';
 import { categories } from '@/services/categories';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
@@ -77,6 +81,10 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
   const [refreshing, setRefreshing] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
   const [loading, setLoading] = useState<SectionFlags>(IDLE);
+  // The latest home-news load failed: with nothing to show yet, the error page stands in for the spinner.
+  const [failed, setFailed] = useState(false);
+  // Pulls to refresh so far: the blocks that load once try again on a pull after they failed.
+  const [pulls, setPulls] = useState(0);
   const alive = useRef(true);
 
   const settle = useCallback((flag: keyof SectionFlags) => {
@@ -123,11 +131,15 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     try {
       await homeNews;
     } catch {
-      if (alive.current) setRefreshing(false);
+      if (alive.current) {
+        setRefreshing(false);
+        setFailed(true);
+      }
       return;
     }
     if (!alive.current) return;
     setRefreshing(false);
+    setFailed(false);
     setAdsReady(true);
     loadSections();
   }, [dispatch, loadSections, loadMarkets]);
@@ -142,7 +154,13 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    setPulls((n) => n + 1);
     load().catch(() => setRefreshing(false));
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load().catch(() => undefined);
   }, [load]);
 
   const open = useCallback((item: News) => openHomeArticle(stack, item), [stack]);
@@ -153,7 +171,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
   const principal = news.newsHomePrincipal;
   if (principal === null) {
-    return <LoadingPage testID="home-loading" />;
+    return failed ? <ErrorScreen onRetry={retry} /> : <LoadingPage testID="home-loading" />;
   }
   const showAds = focused && adsReady;
 
@@ -178,7 +196,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         navigation={navigation}
       />
       <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
-      <OpinionColumnsSection />
+      <OpinionColumnsSection pulls={pulls} />
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
       {news.currentTopics.length > 0 ? (
         <TopicChips
@@ -225,7 +243,12 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         </Fragment>
       ))}
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
-      <KeepReadingHome showAds={showAds} showNewsDetail={open} navigateCategory={openCategory} />
+      <KeepReadingHome
+        showAds={showAds}
+        showNewsDetail={open}
+        navigateCategory={openCategory}
+        pulls={pulls}
+      />
       <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
     </RefreshableScrollView>
   );
