@@ -14,7 +14,7 @@ import { getAll } from '@/bookmarks/operations';
 import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';
 import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
-import { fetchMoreMenu } from '@/services/menu';
+import { useMenuLoads } from '@/services/menuLoads';
 import { settings } from '@/services/settings';
 import { palette } from '@/ui/palette';
 import { currentLocation } from '@/weather/currentLocation';
@@ -38,7 +38,6 @@ export function RootContainer() {
   useEffect(() => {
     dispatch(currentLocation()).catch(ignore);
     dispatch(getAll()).catch(ignore);
-    dispatch(fetchMoreMenu()).catch(ignore);
     dispatch(checkOnboardingState()).catch(ignore);
     if (Platform.OS === 'android') {
       initializeSocialLogin('Surcel News', settings.SOCIAL_LOGIN_APP_ID).then(
@@ -47,6 +46,8 @@ export function RootContainer() {
       );
     }
   }, [dispatch]);
+  // The More menu, and either menu again after a failed load.
+  useMenuLoads();
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);
