@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createStore } from '@/app/store';
@@ -102,7 +102,7 @@ describe('a menu whose load failed', () => {
     h.server.received.length = 0;
     answerBoth({ status: 500, json: {} });
     const store = createStore();
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     renderHook(() => useMenuLoads(), { wrapper });
     await expect(store.dispatch(fetchHomeMenu())).rejects.toThrow();
     await waitFor(() => expect(logged).toHaveLength(2));
