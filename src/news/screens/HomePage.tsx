@@ -27,6 +27,7 @@ import { HeadlineCard } from '../components/HeadlineCard';
 import { KeepReadingHome } from '../components/KeepReadingHome';
 import { MostReadList } from '../components/MostReadList';
 import { NewsGrid } from '../components/NewsGrid';
+import { SideRowsGuard } from '../components/SideRowsGuard';
 import { TopicChips } from '../components/TopicChips';
 import type { News } from '../models';
 import { OpinionColumnsSection } from '../opinions/OpinionColumnsSection';
@@ -176,81 +177,84 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
   const showAds = focused && adsReady;
 
   return (
-    <RefreshableScrollView
-      testID="home-page"
-      style={styles.page}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      firstDrawn={FIRST_SCREEN_BLOCKS}
-    >
-      <HeadlineCard
-        principal={principal}
-        showCategory
-        margin={false}
-        navigation={navigation}
-        showNewsDetail={() => open(principal)}
-      />
-      <QuotationsCarousel
-        quotations={quotationsHome}
-        isLoading={loading.quotations}
-        navigation={navigation}
-      />
-      <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
-      <OpinionColumnsSection pulls={pulls} />
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
-      {news.currentTopics.length > 0 ? (
-        <TopicChips
-          title="Temas del momento:"
-          topics={news.currentTopics}
-          isLoading={false}
-          separateRows={false}
-        />
-      ) : null}
-      {news.newsHome.map((item) => (
+    // Sideways rows scroll themselves: a swipe along one does not move the section pager.
+    <SideRowsGuard style={styles.page}>
+      <RefreshableScrollView
+        testID="home-page"
+        style={styles.page}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        firstDrawn={FIRST_SCREEN_BLOCKS}
+      >
         <HeadlineCard
-          key={`home-${item.id}`}
-          principal={item}
+          principal={principal}
           showCategory
-          margin
+          margin={false}
           navigation={navigation}
-          showNewsDetail={() => open(item)}
+          showNewsDetail={() => open(principal)}
         />
-      ))}
-      <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
-      <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
-      {news.newsHomeSecondaries.map((item) => (
-        <HeadlineCard
-          key={`secondary-${item.id}`}
-          principal={item}
-          showCategory
-          margin
+        <QuotationsCarousel
+          quotations={quotationsHome}
+          isLoading={loading.quotations}
           navigation={navigation}
-          showNewsDetail={() => open(item)}
         />
-      ))}
-      <LazyOffersSection offers={offers} />
-      {CATEGORY_GRIDS.map(({ title, field, flag }) => (
-        <Fragment key={field}>
-          <NewsGrid
-            news={news[field]}
-            isLoading={loading[flag]}
-            showTitle
-            title={title}
-            showNewsDetail={open}
+        <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
+        <OpinionColumnsSection pulls={pulls} />
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
+        {news.currentTopics.length > 0 ? (
+          <TopicChips
+            title="Temas del momento:"
+            topics={news.currentTopics}
+            isLoading={false}
+            separateRows={false}
           />
-          <Separator />
-        </Fragment>
-      ))}
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
-      <KeepReadingHome
-        showAds={showAds}
-        showNewsDetail={open}
-        navigateCategory={openCategory}
-        pulls={pulls}
-      />
-      <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
-    </RefreshableScrollView>
+        ) : null}
+        {news.newsHome.map((item) => (
+          <HeadlineCard
+            key={`home-${item.id}`}
+            principal={item}
+            showCategory
+            margin
+            navigation={navigation}
+            showNewsDetail={() => open(item)}
+          />
+        ))}
+        <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
+        <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
+        {news.newsHomeSecondaries.map((item) => (
+          <HeadlineCard
+            key={`secondary-${item.id}`}
+            principal={item}
+            showCategory
+            margin
+            navigation={navigation}
+            showNewsDetail={() => open(item)}
+          />
+        ))}
+        <LazyOffersSection offers={offers} />
+        {CATEGORY_GRIDS.map(({ title, field, flag }) => (
+          <Fragment key={field}>
+            <NewsGrid
+              news={news[field]}
+              isLoading={loading[flag]}
+              showTitle
+              title={title}
+              showNewsDetail={open}
+            />
+            <Separator />
+          </Fragment>
+        ))}
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
+        <KeepReadingHome
+          showAds={showAds}
+          showNewsDetail={open}
+          navigateCategory={openCategory}
+          pulls={pulls}
+        />
+        <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
+      </RefreshableScrollView>
+    </SideRowsGuard>
   );
 }
 
