@@ -1,0 +1,35 @@
+// A finger on the phone's screen, as its browser sends the touches (through the debugging channel).
+import type { Locator, Page } from '@playwright/test';
+
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  step: { x: number; y: number },
+  steps: number,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let n = 1; n <= steps; n += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + n * step.x, y: from.y + n * step.y, id: 1 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Drags the home page down from near its top: the pull to refresh. */
+export async function pullHomeDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('home-page').boundingBox();
+  if (!box) throw new Error('the home page is not laid out');
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 25 }, 12);
+}
+
+/** Swipes from right to left across `target`, a little below its middle. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the swiped element is not laid out');
+  await drag(page, { x: box.x + box.width * 0.8, y: box.y + box.height * 0.6 }, { x: -15, y: 0 }, 15);
+}
