@@ -2,9 +2,7 @@
 // marketplace offers, the category blocks and the keep-reading block, with ad slots between them. The
 // market widgets' lists load with the home news, the other lists after the home news arrived; pull to
 // refresh loads them again. A first load that failed (or timed out) shows the error page with its retry.
-//
-// Its own load code rather than the screen-load hook: the market widgets' requests go out beside the home
-// news and each section keeps its own loading flag, which one status cannot carry.
+// Its own load code, not the screen-load hook: its requests run in two waves, each block with its own flag.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
