@@ -11,6 +11,7 @@ import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { Topic, type Topic as TopicRecord } from '@/news/models';
 import { categoryAdKey } from '@/news/ads/adKeys';
+import { CategoryFeed } from '@/news/screens/CategoryFeed';
 import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
@@ -186,6 +187,25 @@ describe('the category feed', () => {
     expect(screen.queryByTestId('category-news')).toBeNull();
     fireEvent.press(screen.getByText('Atrás'));
     expect(await screen.findByText('Portada')).toBeOnTheScreen();
+  });
+});
+
+describe('the feed of a home section tab', () => {
+  it('shows the error page when its first page fails, and its pages after the retry', async () => {
+    await control('faults', {
+      path: '/news/api/News/GetNewsListCategoryTags',
+      fault: { status: 500 },
+      times: 1,
+    });
+    renderWithStore(
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => <CategoryFeed section={ganaderia()} />}</Stack.Screen>
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    fireEvent.press(await screen.findByText('Intentar nuevamente'));
+    expect(await screen.findByTestId('feed-77')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 });
 
