@@ -16,12 +16,13 @@ import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { useMenuLoads } from '@/services/menuLoads';
 import { settings } from '@/services/settings';
+import { isHeldElsewhere, watchHeldElsewhere } from '@/storage/otherTab';
 import { palette } from '@/ui/palette';
 import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
-import { SlideNavigator } from './slidesNavigator';
+import { SlideNavigator } from './screens';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
 const ignore = () => undefined;
@@ -48,6 +49,17 @@ export function RootContainer() {
   }, [dispatch]);
   // The More menu, and either menu again after a failed load.
   useMenuLoads();
+
+  // A tab that waited for another one to let go of the database reads what the start-up reads could not.
+  useEffect(
+    () =>
+      watchHeldElsewhere(() => {
+        if (isHeldElsewhere()) return;
+        dispatch(currentLocation()).catch(ignore);
+        dispatch(getAll()).catch(ignore);
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);
