@@ -303,7 +303,7 @@ test('from the saved-news tab an article opens in that tab, and so do its relate
   await expect(articlePage(page).getByRole('heading', { name: relatedTitle })).toBeVisible();
 });
 
-test('with the article request failing the page shows the small indicator and two ad slots, no header', async ({
+test('a failed article shows the error page under its header, and its retry loads it once the service is back', async ({
   app,
 }) => {
   const { page } = app;
@@ -311,14 +311,30 @@ test('with the article request failing the page shows the small indicator and tw
   await app.startReturning();
   await page.getByTestId('headline-801').click();
   const article = articlePage(page);
-  await expect(article.getByTestId('news-detail-waiting')).toBeVisible();
-  await expect(article.getByTestId('news-detail-header')).toHaveCount(0);
-  await expect(article.getByText('PUBLICIDAD')).toHaveCount(2);
-  await expect(article.getByTestId('keep-reading-area')).toHaveCount(0);
+  await expect(article.getByTestId('error-screen')).toBeVisible();
+  await expect(
+    article.getByTestId('news-detail-header').getByRole('button', { name: 'Volver' }),
+  ).toBeVisible();
+  await expect(article.getByTestId('news-detail-waiting')).toHaveCount(0);
   const keepReadingAsked = (await requests(page)).some(
     (r) => r.path === '/news/api/News/GetNewsKeepReadingForBody',
   );
   expect(keepReadingAsked).toBe(false);
+  await app.clearFaults();
+  await article.getByRole('button', { name: 'Intentar nuevamente' }).click();
+  await expect(article.getByTestId('article-body')).toBeVisible();
+  await expect(article.getByTestId('keep-reading')).toBeAttached();
+});
+
+test('an unknown article opened by its address shows the error page, and its back button leads home', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning('/noticia/1');
+  const article = articlePage(page);
+  await expect(article.getByTestId('error-screen')).toBeVisible();
+  await article.getByTestId('news-detail-header').getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('a hostile body runs nothing, loads nothing from other hosts, and its links open nothing', async ({

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { moreMenu } from '../demo/fixtures/menus';
 import { demoOf, expect, test } from './fixtures';
-import { pullDown } from './gestures';
+import { pullDown, swipeLeft } from './gestures';
+import { shown } from './screens';
 
 const lead = '[data-testid^="headline-"]';
 
@@ -9,6 +11,9 @@ const lead = '[data-testid^="headline-"]';
 async function asked(page: Page, path: string): Promise<number> {
   return (await demoOf(page).requests()).filter((r) => r.path === path).length;
 }
+
+/** Where the home page stands across the screen: 0 while it is the page shown, -390 for the next tab. */
+const homeLeft = async (page: Page) => (await page.getByTestId('home-page').boundingBox())?.x;
 
 test('the home page shows its lead story and then every section in order', async ({ app }) => {
   const { page } = app;
@@ -78,13 +83,89 @@ test('the super-important lead is the black important card, and banners follow t
     .toBeGreaterThan(0);
 });
 
-test('with the news service failing the first load keeps the spinner', async ({ app }) => {
+test('with the news service failing the first load shows the error page, whose retry brings the home page', async ({
+  app,
+}) => {
   const { page } = app;
   await app.fault({ prefix: '/news/api/News/', fault: { status: 503 } });
   await app.startReturning();
+  await expect(page.getByTestId('error-screen')).toBeVisible();
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+  await app.clearFaults();
+  await page.getByRole('button', { name: 'Intentar nuevamente' }).click();
+  await expect(page.locator(lead).first()).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toHaveCount(0);
+});
+
+test('a home news request that never answers ends on the error page after the client gives up', async ({
+  app,
+}) => {
+  test.setTimeout(90_000);
+  const { page } = app;
+  await app.fault({ path: '/news/api/News/GetNewsList', fault: { hang: true } });
+  await app.startReturning();
   await expect(page.getByTestId('home-loading')).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await expect(page.getByTestId('error-screen')).toBeVisible({ timeout: 30_000 });
+  await app.clearFaults();
+  await page.getByRole('button', { name: 'Intentar nuevamente' }).click();
+  await expect(page.locator(lead).first()).toBeVisible();
+});
+
+test('with the menus failing at start, the section tabs and the More menu come after a pull of the home page', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.fault({ prefix: '/news/api/Menu/', fault: { status: 500 } });
+  await app.startReturning();
+  await expect(page.locator(lead).first()).toBeVisible();
+  const menus = () =>
+    Promise.all([
+      asked(page, '/news/api/Menu/GetAppSections'),
+      asked(page, '/news/api/Menu/GetAppHamburgerMenu'),
+    ]);
+  await expect.poll(async () => Math.min(...(await menus()))).toBeGreaterThanOrEqual(1);
+  await expect(page.getByRole('tab', { name: 'Noticias' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Agricultura' })).toHaveCount(0);
+  await app.clearFaults();
+  await pullDown(page.getByTestId('home-page'));
+  await expect(page.getByRole('tab', { name: 'Agricultura' })).toBeVisible();
+  await page.getByTestId('tab-MoreTab').click();
+  const more = shown(page, 'more-screen');
+  await expect(more.getByRole('button', { name: moreMenu[0]?.name ?? '' })).toBeVisible();
+  // Answered, the menus are not asked for again by a later pull.
+  const answered = await menus();
+  await page.getByTestId('tab-HomeTab').click();
+  const homeLists = await asked(page, '/news/api/News/GetNewsList');
+  await pullDown(page.getByTestId('home-page'));
+  await expect.poll(() => asked(page, '/news/api/News/GetNewsList')).toBe(homeLists + 1);
+  await page.waitForTimeout(500);
+  expect(await menus()).toEqual(answered);
+});
+
+test('a sideways swipe along the quotations, opinion or offers row scrolls the row and keeps the home page', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning();
+  for (const id of ['quotations-carousel', 'opinion-columns', 'offers-section']) {
+    const row = page.getByTestId(id).first();
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toBeVisible();
+    await swipeLeft(page, row);
+    await page.waitForTimeout(600);
+    expect(await homeLeft(page), `the home page after a swipe along ${id}`).toBe(0);
+    // The row moved under the finger.
+    const scrolled = await row.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].some((node) => node.scrollLeft > 0),
+    );
+    expect(scrolled, `${id} scrolled`).toBe(true);
+  }
+  // From outside the rows the same swipe moves to the next section.
+  const card = page.locator(lead).first();
+  await card.scrollIntoViewIfNeeded();
+  await swipeLeft(page, card);
+  await expect.poll(() => homeLeft(page)).toBeLessThan(-300);
+  await expect(page.getByTestId('feed-31')).toBeVisible();
 });
 
 test('a section tab shows its feed and loads the next pages while scrolling', async ({ app }) => {

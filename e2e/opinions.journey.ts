@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const lead = '[data-testid^="headline-"]';
 
@@ -67,4 +68,28 @@ test('with only two columns the section takes no room', async ({ app }) => {
     .evaluate((el) => el.nextElementSibling?.textContent ?? '');
   expect(next.startsWith('PUBLICIDAD')).toBe(true);
   await page.screenshot({ path: test.info().outputPath('no-opinion-section.png') });
+});
+
+test('a column the service sends without its title is left out, and the others show', async ({ app }) => {
+  const { page } = app;
+  await page.route('**/news/api/Opinion/GetHomeOpinions*', async (route) => {
+    const answer = await route.fetch();
+    const [first, ...rest] = (await answer.json()) as Record<string, unknown>[];
+    await route.fulfill({ response: answer, json: [{ ...first, title: null }, ...rest] });
+  });
+  await app.startReturning();
+  const section = page.getByTestId('home-page').getByTestId('opinion-columns');
+  await expect(section.getByText('Columnas de opinión')).toBeVisible();
+  await expect(section.locator('[data-testid^="opinion-card-"]')).toHaveCount(3);
+});
+
+test('a section whose load failed comes on the next pull of the home page', async ({ app }) => {
+  const { page } = app;
+  await app.fault({ path: '/news/api/Opinion/GetHomeOpinions', fault: { status: 500 }, times: 1 });
+  await app.startReturning();
+  const home = page.getByTestId('home-page');
+  await expect(home.getByText('Temas del momento:')).toBeVisible();
+  await expect(page.getByTestId('opinion-columns')).toHaveCount(0);
+  await pullDown(page.getByTestId('home-page'));
+  await expect(home.getByTestId('opinion-columns').getByText('Columnas de opinión')).toBeVisible();
 });

@@ -14,7 +14,7 @@ import { getAll } from '@/bookmarks/operations';
 import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';
 import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
-import { fetchMoreMenu } from '@/services/menu';
+import { useMenuLoads } from '@/services/menuLoads';
 import { settings } from '@/services/settings';
 import { isHeldElsewhere, watchHeldElsewhere } from '@/storage/otherTab';
 import { palette } from '@/ui/palette';
@@ -39,7 +39,6 @@ export function RootContainer() {
   useEffect(() => {
     dispatch(currentLocation()).catch(ignore);
     dispatch(getAll()).catch(ignore);
-    dispatch(fetchMoreMenu()).catch(ignore);
     dispatch(checkOnboardingState()).catch(ignore);
     if (Platform.OS === 'android') {
       initializeSocialLogin('Surcel News', settings.SOCIAL_LOGIN_APP_ID).then(
@@ -48,6 +47,8 @@ export function RootContainer() {
       );
     }
   }, [dispatch]);
+  // The More menu, and either menu again after a failed load.
+  useMenuLoads();
 
   // A tab that waited for another one to let go of the database reads what the start-up reads could not.
   useEffect(

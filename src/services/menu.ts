@@ -1,20 +1,69 @@
 // The publisher's two section menus: the tabs across the home screen and the entries of the More screen.
+// A menu whose load failed is asked for again on the next successful connection check (any screen's, a
+// pull of the home page included), until it has an answer; a load of a menu already on its way is joined,
+// never sent twice.
 import { loggingFailure } from '@/lib/log';
-import type { Operation } from '@/app/store';
+import type { Operation, RootState } from '@/app/store';
 
 import { getNewsClient } from './clients';
-import { toMenus, type Menu } from './menuRecords';
+import { toMenus } from './menuRecords';
 
 export { Menu, toMenus } from './menuRecords';
 
-function loadMenu(path: string, name: string): Promise<Menu[]> {
-  return loggingFailure(name, async () => toMenus((await getNewsClient().get(path)).data));
-}
+export type MenuKind = 'home' | 'more';
 
-export const fetchHomeMenu = (): Operation => async (dispatch) => {
-  dispatch({ type: 'SET_HOME_MENU', home: await loadMenu('Menu/GetAppSections', 'fetchHomeMenu') });
+const MENUS: Readonly<Record<MenuKind, { path: string; name: string }>> = {
+  home: { path: 'Menu/GetAppSections', name: 'fetchHomeMenu' },
+  more: { path: 'Menu/GetAppHamburgerMenu', name: 'fetchMoreMenu' },
 };
 
-export const fetchMoreMenu = (): Operation => async (dispatch) => {
-  dispatch({ type: 'SET_MORE_MENU', more: await loadMenu('Menu/GetAppHamburgerMenu', 'fetchMoreMenu') });
+/** Per store: the menu loads on their way, and the menus whose latest load failed. */
+interface MenuLoads {
+  readonly running: Map<MenuKind, Promise<void>>;
+  readonly failed: Set<MenuKind>;
+}
+
+const loadsOfStore = new WeakMap<() => RootState, MenuLoads>();
+
+function loadsOf(getState: () => RootState): MenuLoads {
+  let loads = loadsOfStore.get(getState);
+  if (loads === undefined) {
+    loads = { running: new Map(), failed: new Set() };
+    loadsOfStore.set(getState, loads);
+  }
+  return loads;
+}
+
+const loadMenu =
+  (kind: MenuKind): Operation =>
+  (dispatch, getState) => {
+    const loads = loadsOf(getState);
+    const running = loads.running.get(kind);
+    if (running !== undefined) return running;
+    const { path, name } = MENUS[kind];
+    const load = loggingFailure(name, async () => toMenus((await getNewsClient().get(path)).data))
+      .then(
+        (menu) => {
+          loads.failed.delete(kind);
+          if (kind === 'home') dispatch({ type: 'SET_HOME_MENU', home: menu });
+          else dispatch({ type: 'SET_MORE_MENU', more: menu });
+        },
+        (error: unknown) => {
+          loads.failed.add(kind);
+          throw error;
+        },
+      )
+      .finally(() => loads.running.delete(kind));
+    loads.running.set(kind, load);
+    return load;
+  };
+
+export const fetchHomeMenu = (): Operation => loadMenu('home');
+
+export const fetchMoreMenu = (): Operation => loadMenu('more');
+
+/** Asks again for each menu whose latest load failed (a failure is only logged). */
+export const reloadFailedMenus = (): Operation => async (dispatch, getState) => {
+  const failed = [...loadsOf(getState).failed];
+  await Promise.all(failed.map((kind) => dispatch(loadMenu(kind)).catch(() => undefined)));
 };

@@ -14,7 +14,8 @@ import type { NewsDetail } from '../models';
 
 export interface NewsDetailHeaderProps {
   onGoBack: () => void;
-  news: NewsDetail;
+  /** None when the article could not be loaded: only the back button then. */
+  news: NewsDetail | null;
   title: string | null;
   navigation: FocusEvents;
 }
@@ -41,8 +42,12 @@ export function NewsDetailHeader({ onGoBack, news, title, navigation }: NewsDeta
           </Text>
         ) : null}
       </View>
-      <BookmarkToggle news={news} white navigation={navigation} />
-      <ShareButton white contentToShare={articleAddress(news.url)} category={news.category ?? ''} />
+      {news !== null ? (
+        <>
+          <BookmarkToggle news={news} white navigation={navigation} />
+          <ShareButton white contentToShare={articleAddress(news.url)} category={news.category ?? ''} />
+        </>
+      ) : null}
       <View style={styles.end} />
     </View>
   );

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { ArticleParams, ArticleRouteName } from '@/navigation/routes';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { palette } from '@/ui/palette';
@@ -52,6 +53,8 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
   const [page, setPage] = useState<ArticleState>(LOADING);
   const [keepReading, setKeepReading] = useState<KeepReadingState>(KEEP_READING_IDLE);
   const [shownId, setShownId] = useState(newsId);
+  // Counts the retries of the error page: each runs the load below again.
+  const [attempt, setAttempt] = useState(0);
 
   // A new article for this page: back to the loading state before the load below runs for it.
   if (shownId !== newsId) {
@@ -103,7 +106,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     return () => {
       current = false;
     };
-  }, [dispatch, newsId, isOpinion]);
+  }, [dispatch, newsId, isOpinion, attempt]);
 
   const stack = useStackNavigation();
   const showNewsDetail = useCallback(
@@ -120,6 +123,11 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     [stack, more],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const retry = useCallback(() => {
+    setPage(LOADING);
+    setKeepReading(KEEP_READING_IDLE);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (page.loading) {
     return (
@@ -127,7 +135,20 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     );
   }
 
-  const article = page.failed ? null : page.article;
+  if (page.failed) {
+    // The article could not be had (a failed request, an unknown article): the way back and a retry.
+    return (
+      <View style={styles.page} testID="news-detail-page">
+        <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
+        <NewsDetailHeader onGoBack={goBack} news={null} title={null} navigation={navigation} />
+        <View style={styles.scroll}>
+          <ErrorScreen onRetry={retry} />
+        </View>
+      </View>
+    );
+  }
+
+  const article = page.article;
   const loaded = article !== null;
   const keepReadingShown = keepReading.loading || (!keepReading.failed && keepReading.sections.length > 0);
   return (

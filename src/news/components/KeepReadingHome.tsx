@@ -1,11 +1,13 @@
 // The home block "Seguí leyendo": one section per keep-reading category, each with its lead story, a
 // grid of the others and "Ver más"; an ad slot after the third section. It loads its sections once, when
-// it is first shown; after a failed load it keeps only its heading and the ad slot.
+// it is first shown; after a failed load it keeps only its heading and the ad slot, until a pull of the
+// home page loads it again.
 import { Picture as Image } from '@/ui/controls/Picture';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { keepReadingCategories } from '@/services/categories';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -18,6 +20,7 @@ import { heading } from '@/ui/heading';
 import type { HomeKeepReadingSection, News } from '../models';
 import { AdSlot } from '../ads/AdSlot';
 import { fetchAllKeepReadingHome } from '../operations';
+import { useRetryOnPull } from '../useRetryOnPull';
 import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { NewsGrid } from './NewsGrid';
@@ -28,6 +31,8 @@ export interface KeepReadingHomeProps {
   showNewsDetail?: (news: News) => void;
   /** "Ver más" of a section: called with the section's category id. */
   navigateCategory?: (categoryId: number) => void;
+  /** How many times the home page was pulled to refresh. */
+  pulls?: number;
 }
 
 const FIRST_RUN = 3;
@@ -86,18 +91,24 @@ const KeepReadingSectionView = memo(function KeepReadingSectionView({
   );
 });
 
-function KeepReadingHomeBlock({ showAds, showNewsDetail, navigateCategory }: KeepReadingHomeProps) {
+function KeepReadingHomeBlock({
+  showAds,
+  showNewsDetail,
+  navigateCategory,
+  pulls = 0,
+}: KeepReadingHomeProps) {
   const dispatch = useAppDispatch();
   const sections = useAppSelector((state) => state.news.keepReadingNewsHome);
-  const [failed, setFailed] = useState(false);
   const open = useLatestCallback(showNewsDetail);
   const openCategory = useLatestCallback(navigateCategory);
+  // Drawn inside the home page, which has checked the connection already.
+  const load = useScreenLoad(
+    useCallback(() => dispatch(fetchAllKeepReadingHome(keepReadingCategories)), [dispatch]),
+    { needsNetwork: false },
+  );
+  useRetryOnPull(load, pulls);
 
-  useEffect(() => {
-    dispatch(fetchAllKeepReadingHome(keepReadingCategories)).catch(() => setFailed(true));
-  }, [dispatch]);
-
-  const shown = failed ? [] : sections;
+  const shown = load.status === 'failed' ? [] : sections;
   const draw = (section: HomeKeepReadingSection, index: number) => (
     <KeepReadingSectionView
       key={`${index}-${section.id}`}

@@ -1,16 +1,18 @@
 // "Columnas de opinión" on the home page: a sideways, snapping row of the latest columns. The section
-// loads its columns once, when it is created (a pull to refresh of the home page leaves it alone), and
-// takes no room while they load or when there are two or fewer.
-import { useEffect, useState } from 'react';
+// loads its columns once, when it is created, after the connection check (offline it asks for nothing); a
+// pull to refresh of the home page loads them again only when that load failed. It takes no room while
+// they load or when there are two or fewer.
+import { useCallback } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
+import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { useStackNavigation } from '@/navigation/navigation';
 import { HOME_ROUTE_KEY } from '@/navigation/routes';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';
 
+import { useRetryOnPull } from '../useRetryOnPull';
 import { OpinionCard } from './OpinionCard';
 import { fetchAllOpinions } from './operations';
 
@@ -23,26 +25,20 @@ const ROOM_AFTER_LAST = 0.1 * windowWidth - 10;
 /** The section shows only with more columns than this. */
 const FEWEST_HIDDEN = 2;
 
+export interface OpinionColumnsSectionProps {
+  /** How many times the home page was pulled to refresh (none where the section stands alone). */
+  pulls?: number;
+}
+
 /** Opens its columns in the stack it stands in (the home stack). */
-export function OpinionColumnsSection() {
+export function OpinionColumnsSection({ pulls = 0 }: OpinionColumnsSectionProps) {
   const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const columns = useAppSelector((state) => state.opinions.opinionArticles);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const online = await dispatch(checkConnection());
-      if (!online || !alive) return;
-      setLoading(true);
-      await dispatch(fetchAllOpinions()).catch(() => undefined);
-      if (alive) setLoading(false);
-    })().catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  const load = useScreenLoad(useCallback(() => dispatch(fetchAllOpinions()), [dispatch]));
+  useRetryOnPull(load, pulls);
+  // The columns themselves are in the store: a failed load leaves what it held.
+  const loading = load.status === 'loading';
 
   if (loading || columns.length <= FEWEST_HIDDEN) return null;
   return (

@@ -1,13 +1,26 @@
 // The home page's opinion columns.
 import type { Operation } from '@/app/store';
 import { getNewsClient } from '@/services/clients';
-import { requiredList } from '@/services/json';
+import { AnswerError, requiredList } from '@/services/json';
 
 import { ArticleList } from './models';
 
-/** The columns of an answer, in its order; an answer that is not a list of columns fails. */
+/** One column, or nothing for an item that cannot be shown (no whole-number id or no title). */
+function readableColumn(item: unknown): ArticleList[] {
+  try {
+    return [ArticleList.fromJson(item)];
+  } catch (error) {
+    if (error instanceof AnswerError) return [];
+    throw error;
+  }
+}
+
+/**
+ * The columns of an answer, in its order. A column that cannot be shown is left out, as in the news
+ * lists, so that one bad item does not hide the whole section; an answer that is not a list fails.
+ */
 export function toOpinionColumns(data: unknown): ArticleList[] {
-  return requiredList(data, 'opinion columns').map((item) => ArticleList.fromJson(item));
+  return requiredList(data, 'opinion columns').flatMap(readableColumn);
 }
 
 /** Asks for the four latest columns (an answer with more is kept whole). A failure is not logged. */

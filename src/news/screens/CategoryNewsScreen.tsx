@@ -1,6 +1,7 @@
 // The feed of one news category, shown in three stacks (CategoryNews, CategoryNewsFav, CategoryNewsMore).
-// After the connection check it loads its pages one by one as the reader nears the end; articles open
-// in the article route of the same stack, going back to an article page the stack already holds.
+// It loads its pages one by one as the reader nears the end (page 0 with the connection check, the error
+// page under the title bar when that fails); articles open in the article route of the same stack, going
+// back to an article page the stack already holds.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { CategoryRouteName, SectionParam } from '@/navigation/routes';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { TitleBar } from '@/ui/controls/TitleBar';
@@ -16,8 +18,7 @@ import { palette } from '@/ui/palette';
 import type { Page, News } from '../models';
 import { CategoryPagesList } from '../components/CategoryPagesList';
 import { categoryAdKey } from '../ads/adKeys';
-import { useNewsPager } from '../useNewsPager';
-import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { useNewsFeed } from '../useNewsPager';
 import { sectionForCategory } from './homeNavigation';
 
 export type CategoryNewsScreenProps = ScreenProps<CategoryRouteName>;
@@ -30,11 +31,7 @@ export function categoryTitle(section: SectionParam, pages: readonly Page[]): st
   return labelOf(section) ?? pages[0]?.news[0]?.category ?? '';
 }
 
-function LargeIndicator() {
-  return <LoadingPage testID="category-news-loading" />;
-}
-
-function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
+export function CategoryNewsScreen({ route, navigation }: CategoryNewsScreenProps) {
   // A feed opened by its address holds only the category id: its More-menu entry, once the menu is here.
   const more = useAppSelector((s) => s.menu.more);
   const given = route.params.section;
@@ -42,7 +39,7 @@ function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
     () => ('label' in given ? given : sectionForCategory(more, given.categoryId)),
     [given, more],
   );
-  const pager = useNewsPager('category', section.categoryId);
+  const { firstPage, pager } = useNewsFeed('category', section.categoryId);
   const focused = useIsFocused();
   const bannerCategory = useMemo(() => categoryAdKey(section), [section]);
   const title = useMemo(() => categoryTitle(section, pager.pages), [section, pager.pages]);
@@ -54,29 +51,29 @@ function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
     [stack, bannerCategory],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  if (pager.pages.length === 0) return <LargeIndicator />;
+  const failed = pager.pages.length === 0 && firstPage.status === 'failed';
+  // Offline, the root container shows the no-connection page and the indicator stays here.
+  if (pager.pages.length === 0 && !failed) return <LoadingPage testID="category-news-loading" />;
   return (
     <View style={styles.page} testID="category-news">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <TitleBar title={title} onBack={goBack} />
-      <CategoryPagesList
-        testID="category-news-list"
-        style={styles.list}
-        pages={pager.pages}
-        requestNextPage={pager.requestNextPage}
-        showAds={focused}
-        showNewsDetail={open}
-        bannerCategory={bannerCategory}
-      />
+      {failed ? (
+        <ErrorScreen onRetry={firstPage.reload} />
+      ) : (
+        <CategoryPagesList
+          testID="category-news-list"
+          style={styles.list}
+          pages={pager.pages}
+          status={pager.status}
+          requestNextPage={pager.requestNextPage}
+          showAds={focused}
+          showNewsDetail={open}
+          bannerCategory={bannerCategory}
+        />
+      )}
     </View>
   );
-}
-
-export function CategoryNewsScreen(props: CategoryNewsScreenProps) {
-  const online = useConnectionCheck();
-  // Offline, the root container shows the no-connection page; the feed asks for nothing.
-  if (online !== true) return <LargeIndicator />;
-  return <CategoryNewsPages {...props} />;
 }
 
 const styles = StyleSheet.create({

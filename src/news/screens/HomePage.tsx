@@ -1,7 +1,8 @@
 // The "Noticias" tab: the lead story, the market widgets, the latest news, topics, most read, the
 // marketplace offers, the category blocks and the keep-reading block, with ad slots between them. The
 // market widgets' lists load with the home news, the other lists after the home news arrived; pull to
-// refresh loads them again.
+// refresh loads them again. A first load that failed (or timed out) shows the error page with its retry.
+// Its own load code, not the screen-load hook: its requests run in two waves, each block with its own flag.
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -13,6 +14,7 @@ import { MoneyWidget } from '@/market/components/MoneyWidget';
 import { QuotationsCarousel } from '@/market/components/QuotationsCarousel';
 import { fetchMoneyHome, fetchOffers, fetchQuotationsForHome } from '@/market/operations';
 import { categories } from '@/services/categories';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
@@ -23,6 +25,7 @@ import { HeadlineCard } from '../components/HeadlineCard';
 import { KeepReadingHome } from '../components/KeepReadingHome';
 import { MostReadList } from '../components/MostReadList';
 import { NewsGrid } from '../components/NewsGrid';
+import { SideRowsGuard } from '../components/SideRowsGuard';
 import { TopicChips } from '../components/TopicChips';
 import type { News } from '../models';
 import { OpinionColumnsSection } from '../opinions/OpinionColumnsSection';
@@ -77,6 +80,10 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
   const [refreshing, setRefreshing] = useState(false);
   const [adsReady, setAdsReady] = useState(false);
   const [loading, setLoading] = useState<SectionFlags>(IDLE);
+  // The latest home-news load failed: with nothing to show yet, the error page stands in for the spinner.
+  const [failed, setFailed] = useState(false);
+  // Pulls to refresh so far: the blocks that load once try again on a pull after they failed.
+  const [pulls, setPulls] = useState(0);
   const alive = useRef(true);
 
   const settle = useCallback((flag: keyof SectionFlags) => {
@@ -123,11 +130,15 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     try {
       await homeNews;
     } catch {
-      if (alive.current) setRefreshing(false);
+      if (alive.current) {
+        setRefreshing(false);
+        setFailed(true);
+      }
       return;
     }
     if (!alive.current) return;
     setRefreshing(false);
+    setFailed(false);
     setAdsReady(true);
     loadSections();
   }, [dispatch, loadSections, loadMarkets]);
@@ -142,7 +153,13 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    setPulls((n) => n + 1);
     load().catch(() => setRefreshing(false));
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load().catch(() => undefined);
   }, [load]);
 
   const open = useCallback((item: News) => openHomeArticle(stack, item), [stack]);
@@ -153,77 +170,85 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
 
   const principal = news.newsHomePrincipal;
   if (principal === null) {
-    return <LoadingPage testID="home-loading" />;
+    return failed ? <ErrorScreen onRetry={retry} /> : <LoadingPage testID="home-loading" />;
   }
   const showAds = focused && adsReady;
 
   return (
-    <RefreshableScrollView
-      testID="home-page"
-      style={styles.page}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      firstDrawn={FIRST_SCREEN_BLOCKS}
-    >
-      <HeadlineCard
-        principal={principal}
-        showCategory
-        margin={false}
-        navigation={navigation}
-        showNewsDetail={() => open(principal)}
-      />
-      <QuotationsCarousel quotations={quotationsHome} isLoading={loading.quotations} />
-      <MoneyWidget money={moneyHome} isLoading={loading.money} />
-      <OpinionColumnsSection />
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
-      {news.currentTopics.length > 0 ? (
-        <TopicChips
-          title="Temas del momento:"
-          topics={news.currentTopics}
-          isLoading={false}
-          separateRows={false}
-        />
-      ) : null}
-      {news.newsHome.map((item) => (
+    // Sideways rows scroll themselves: a swipe along one does not move the section pager.
+    <SideRowsGuard style={styles.page}>
+      <RefreshableScrollView
+        testID="home-page"
+        style={styles.page}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        firstDrawn={FIRST_SCREEN_BLOCKS}
+      >
         <HeadlineCard
-          key={`home-${item.id}`}
-          principal={item}
+          principal={principal}
           showCategory
-          margin
+          margin={false}
           navigation={navigation}
-          showNewsDetail={() => open(item)}
+          showNewsDetail={() => open(principal)}
         />
-      ))}
-      <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
-      <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
-      {news.newsHomeSecondaries.map((item) => (
-        <HeadlineCard
-          key={`secondary-${item.id}`}
-          principal={item}
-          showCategory
-          margin
-          navigation={navigation}
-          showNewsDetail={() => open(item)}
-        />
-      ))}
-      <LazyOffersSection offers={offers} />
-      {CATEGORY_GRIDS.map(({ title, field, flag }) => (
-        <Fragment key={field}>
-          <NewsGrid
-            news={news[field]}
-            isLoading={loading[flag]}
-            showTitle
-            title={title}
-            showNewsDetail={open}
+        <QuotationsCarousel quotations={quotationsHome} isLoading={loading.quotations} />
+        <MoneyWidget money={moneyHome} isLoading={loading.money} />
+        <OpinionColumnsSection pulls={pulls} />
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
+        {news.currentTopics.length > 0 ? (
+          <TopicChips
+            title="Temas del momento:"
+            topics={news.currentTopics}
+            isLoading={false}
+            separateRows={false}
           />
-          <Separator />
-        </Fragment>
-      ))}
-      <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
-      <KeepReadingHome showAds={showAds} showNewsDetail={open} navigateCategory={openCategory} />
-      <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
-    </RefreshableScrollView>
+        ) : null}
+        {news.newsHome.map((item) => (
+          <HeadlineCard
+            key={`home-${item.id}`}
+            principal={item}
+            showCategory
+            margin
+            navigation={navigation}
+            showNewsDetail={() => open(item)}
+          />
+        ))}
+        <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
+        <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
+        {news.newsHomeSecondaries.map((item) => (
+          <HeadlineCard
+            key={`secondary-${item.id}`}
+            principal={item}
+            showCategory
+            margin
+            navigation={navigation}
+            showNewsDetail={() => open(item)}
+          />
+        ))}
+        <LazyOffersSection offers={offers} />
+        {CATEGORY_GRIDS.map(({ title, field, flag }) => (
+          <Fragment key={field}>
+            <NewsGrid
+              news={news[field]}
+              isLoading={loading[flag]}
+              showTitle
+              title={title}
+              showNewsDetail={open}
+            />
+            <Separator />
+          </Fragment>
+        ))}
+        <AdSlot showAd={showAds} size="banner" category="home" section="middle_4" />
+        <KeepReadingHome
+          showAds={showAds}
+          showNewsDetail={open}
+          navigateCategory={openCategory}
+          pulls={pulls}
+        />
+        <AdSlot showAd={showAds} size="banner" category="home" section="footer" />
+      </RefreshableScrollView>
+    </SideRowsGuard>
   );
 }
 

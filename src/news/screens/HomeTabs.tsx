@@ -1,13 +1,14 @@
 // The home screen: "Noticias" and one tab per section of the home menu, across the top, scrolling
-// sideways. Pages are built when their tab is first shown.
+// sideways. Pages are built when their tab is first shown. The menu is asked for with the connection
+// check; when that load fails the menu service asks again after a later successful check.
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
+import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import type { ScreenProps } from '@/navigation/navigation';
 import type { HomeTabsParamList } from '@/navigation/routes';
 import { screenLayout } from '@/navigation/screenLayout';
@@ -40,12 +41,11 @@ export function HomeTabs({ navigation }: ScreenProps<'Home'>) {
   const home = useAppSelector((s) => s.menu.home);
   const tabs = useMemo(() => sectionTabs(home), [home]);
 
-  useEffect(() => {
-    (async () => {
-      const online = await dispatch(checkConnection());
-      if (online) await dispatch(fetchHomeMenu());
-    })().catch(() => undefined);
-  }, [dispatch]);
+  // The tabs follow the menu in the store; a failure is only logged.
+  useScreenLoad(
+    useCallback(() => dispatch(fetchHomeMenu()), [dispatch]),
+    { early: true },
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -1,35 +1,26 @@
-// The feed of one topic (in the home stack, and in the saved-news and More stacks for articles read there). After the connection check it loads its pages one by one as
-// the reader nears the end; each article opens as a new page on top.
+// The feed of one topic (in the home stack, and in the saved-news and More stacks for articles read
+// there). It loads its pages one by one as the reader nears the end (page 0 with the connection check,
+// the error page under the title bar when that fails); each article opens as a new page on top.
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { TopicRouteName } from '@/navigation/routes';
+import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { TitleBar } from '@/ui/controls/TitleBar';
 import { palette } from '@/ui/palette';
 
 import { TOPIC_ARTICLE_AD_KEY } from '../ads/adKeys';
-import type { Page, News, Topic } from '../models';
+import type { Page, News } from '../models';
 import { SmallNewsList } from '../components/SmallNewsList';
-import { useNewsPager } from '../useNewsPager';
-import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { useNewsFeed } from '../useNewsPager';
 
 export type TopicNewsScreenProps = ScreenProps<TopicRouteName>;
 
-function SmallIndicator() {
-  return (
-    <ActivityIndicator
-      color={palette.mainGreen}
-      style={styles.indicator}
-      testID="topic-news-loading"
-      accessibilityLabel="Cargando"
-    />
-  );
-}
-
-function TopicNewsPages({ topic }: { topic: Topic }) {
-  const pager = useNewsPager('topic', topic.url ?? '');
+export function TopicNewsScreen({ navigation, route }: TopicNewsScreenProps) {
+  const { topic } = route.params;
+  const { firstPage, pager } = useNewsFeed('topic', topic.url ?? '');
   const stack = useStackNavigation();
   const open = useCallback(
     (news: News) => stack.openArticle({ newsId: news.id, bannerCategory: TOPIC_ARTICLE_AD_KEY }),
@@ -43,32 +34,40 @@ function TopicNewsPages({ topic }: { topic: Topic }) {
     ),
     [open],
   );
-
-  if (pager.pages.length === 0) return <SmallIndicator />;
-  return (
-    <FlatList
-      testID="topic-news-list"
-      style={styles.list}
-      data={pager.pages}
-      keyExtractor={(page) => `page-${page.page}`}
-      renderItem={renderPage}
-      onEndReached={pager.requestNextPage}
-      onEndReachedThreshold={0.9}
-      windowSize={7}
-    />
-  );
-}
-
-export function TopicNewsScreen(props: TopicNewsScreenProps) {
-  const online = useConnectionCheck();
-  const { navigation } = props;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  let body;
+  if (pager.pages.length > 0) {
+    body = (
+      <FlatList
+        testID="topic-news-list"
+        style={styles.list}
+        data={pager.pages}
+        keyExtractor={(page) => `page-${page.page}`}
+        renderItem={renderPage}
+        onEndReached={pager.requestNextPage}
+        onEndReachedThreshold={0.9}
+        windowSize={7}
+      />
+    );
+  } else if (firstPage.status === 'failed') {
+    body = <ErrorScreen onRetry={firstPage.reload} />;
+  } else {
+    // Offline too: the root container shows the no-connection page.
+    body = (
+      <ActivityIndicator
+        color={palette.mainGreen}
+        style={styles.indicator}
+        testID="topic-news-loading"
+        accessibilityLabel="Cargando"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="topic-news">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
-      <TitleBar title={props.route.params.topic.title ?? ''} onBack={goBack} />
-      {/* Offline, the root container shows the no-connection page; the feed asks for nothing. */}
-      {online === true ? <TopicNewsPages topic={props.route.params.topic} /> : <SmallIndicator />}
+      <TitleBar title={topic.title ?? ''} onBack={goBack} />
+      {body}
     </View>
   );
 }

@@ -154,16 +154,33 @@ describe('the article page', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('after a failed load shows no header, the small indicator and the two middle ad slots only', async () => {
-    await control('faults', { path: '/news/api/FirstData/NewsDetail/801/5', fault: { status: 500 } });
-    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
-    expect(await screen.findByTestId('news-detail-waiting')).toBeOnTheScreen();
-    expect(screen.queryByTestId('news-detail-header')).toBeNull();
-    expect(screen.queryByTestId('news-detail-loading')).toBeNull();
-    expect(screen.queryByTestId('article-body')).toBeNull();
-    expect(screen.queryByText('Las más leídas')).toBeNull();
-    expect(screen.getAllByTestId('ad-banner')).toHaveLength(2);
-  });
+  it.each<[string, ArticleParams, string, boolean]>([
+    ['a failed article', { newsId: 801, bannerCategory: 'agricultura' }, '/FirstData/NewsDetail/801/5', true],
+    ['a failed opinion', { newsId: 903, isOpinionArticle: true }, '/FirstData/OpinionDetail/903', true],
+    ['an unknown article', { newsId: 1, bannerCategory: 'agricultura' }, '/FirstData/NewsDetail/1/5', false],
+  ])(
+    'for %s shows the error page under a header with its back button, and its retry asks again',
+    async (_case, params, path, comesBack) => {
+      await control('faults', { path: `/news/api${path}`, fault: { status: 500 }, times: 1 });
+      showArticle('NewsDetail', params);
+      expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+      const header = screen.getByTestId('news-detail-header');
+      expect(within(header).getByLabelText('Volver')).toBeOnTheScreen();
+      expect(screen.queryByTestId('news-detail-loading')).toBeNull();
+      expect(screen.queryByTestId('article-body')).toBeNull();
+      fireEvent.press(screen.getByText('Intentar nuevamente'));
+      if (comesBack) {
+        expect(await screen.findByTestId('article-body')).toBeOnTheScreen();
+        expect(screen.queryByTestId('error-screen')).toBeNull();
+      } else {
+        await waitFor(async () => {
+          const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+          expect(data.filter((r) => r.path === `/news/api${path}`)).toHaveLength(2);
+        });
+        expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('offline: stores the answer of its connection check and shows no article', async () => {
     jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);

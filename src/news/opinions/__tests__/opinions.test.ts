@@ -56,8 +56,12 @@ describe('ArticleList', () => {
     ['with a fractional id', column(1, { id: 1.5 })],
     ['without its title', column(1, { title: null })],
     ['that is a text', 'columna'],
-  ])('a column %s fails with an AnswerError', (_name, item) => {
-    expect(() => toOpinionColumns([column(2), item])).toThrow(AnswerError);
+  ])('a column %s is left out and the others kept in order', (_name, item) => {
+    expect(toOpinionColumns([column(2), item, column(3)]).map((c) => c.id)).toEqual([2, 3]);
+  });
+
+  it('an answer that is not a list fails with an AnswerError', () => {
+    expect(() => toOpinionColumns({ result: [column(1)] })).toThrow(AnswerError);
   });
 
   it('a column without its address, columnist or photo keeps none for them', () => {
@@ -91,6 +95,13 @@ describe('fetchAllOpinions', () => {
     expect(store.getState().opinions.opinionArticles.map((c) => c.id)).toEqual([5, 3, 9, 1, 7]);
   });
 
+  it('shows the readable columns of an answer with one broken column', async () => {
+    server.answers.set(PATH, { json: [column(1), { title: 'sin id' }, column(2), column(3)] });
+    const store = createStore();
+    await store.dispatch(fetchAllOpinions());
+    expect(store.getState().opinions.opinionArticles.map((c) => c.id)).toEqual([1, 2, 3]);
+  });
+
   it('a later answer replaces the list', async () => {
     const store = createStore();
     server.answers.set(PATH, { json: [column(1), column(2), column(3)] });
@@ -103,7 +114,6 @@ describe('fetchAllOpinions', () => {
   it.each([
     ['a server error', { status: 503, json: [] }],
     ['an object for the list', { json: { result: [column(1)] } }],
-    ['a broken column', { json: [column(1), { title: 'x' }] }],
     ['a body that is not JSON', { raw: '<html>' }],
   ])('%s fails, changes nothing and logs nothing', async (_name, answer) => {
     const store = createStore();

@@ -10,6 +10,7 @@ import { Pressable, Text, View } from 'react-native';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { Topic, type Topic as TopicRecord } from '@/news/models';
 import { categoryAdKey } from '@/news/ads/adKeys';
+import { CategoryFeed } from '@/news/screens/CategoryFeed';
 import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
@@ -186,6 +187,48 @@ describe('the category feed', () => {
   });
 });
 
+describe('the feed of a home section tab', () => {
+  it('shows the error page when its first page fails, and its pages after the retry', async () => {
+    await control('faults', {
+      path: '/news/api/News/GetNewsListCategoryTags',
+      fault: { status: 500 },
+      times: 1,
+    });
+    renderWithStore(
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => <CategoryFeed section={ganaderia()} />}</Stack.Screen>
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    fireEvent.press(await screen.findByText('Intentar nuevamente'));
+    expect(await screen.findByTestId('feed-77')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+});
+
+describe('the end of a category feed', () => {
+  it('comes with its first empty page: the indicator goes and scrolling on asks for nothing', async () => {
+    showStack('', 'CategoryNews', { section: ganaderia() });
+    const list = await screen.findByTestId('category-news-list');
+    // The demo's feeds hold fewer than ten pages of eleven.
+    for (let scroll = 0; scroll < 10 && screen.queryByTestId('feed-footer') !== null; scroll += 1) {
+      const before = (await feedRequests()).length;
+      await act(async () => list.props.onEndReached());
+      await waitFor(async () => expect(await feedRequests()).toHaveLength(before + 1));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+    }
+    expect(screen.queryByTestId('feed-footer')).toBeNull();
+    const pages = (await feedRequests()).map((q) => Number(q.page));
+    expect(pages).toEqual(pages.map((_, i) => i));
+    // The last page asked for was the first empty one (a look that clears the request log).
+    expect(await demoPage(0, 77, pages.length - 1, 11)).toEqual([]);
+    expect(await demoPage(0, 77, pages.length - 2, 11)).not.toEqual([]);
+    await act(async () => list.props.onEndReached());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await feedRequests()).toEqual([]);
+  });
+});
+
 describe('the ad category of a category feed', () => {
   it.each<[string, () => SectionParam, string]>([
     ['lower case without accents', ganaderia, 'ganaderia'],
@@ -243,23 +286,30 @@ describe.each([
     ]);
   });
 
-  it('keeps its loading indicator when the first page fails', async () => {
-    await control('faults', { path: '/news/api/News/GetNewsListCategoryTags', fault: { status: 500 } });
-    showStack('', route, params());
-    await waitFor(async () => expect(await feedRequests()).not.toEqual([]));
-    await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(
-      screen.getByTestId(route === 'CategoryNews' ? 'category-news-loading' : 'topic-news-loading'),
-    ).toBeOnTheScreen();
-    expect(screen.queryByTestId(listId)).toBeNull();
-  });
+  it.each([
+    ['fails', { status: 500 }],
+    ['sends a garbled answer', { malformed: true }],
+  ])(
+    'shows the error page under its title bar when the first page %s, and its pages after the retry',
+    async (_case, fault) => {
+      await control('faults', { path: '/news/api/News/GetNewsListCategoryTags', fault, times: 1 });
+      showStack('', route, params());
+      expect(await screen.findByTestId('error-screen')).toBeOnTheScreen();
+      expect(screen.getByRole('header')).toHaveTextContent(route === 'CategoryNews' ? 'Ganadería' : 'Soja');
+      expect(screen.getByLabelText('Volver')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Intentar nuevamente'));
+      expect(await screen.findByTestId(listId)).toBeOnTheScreen();
+      expect(screen.queryByTestId('error-screen')).toBeNull();
+      expect((await feedRequests()).map((q) => q.page)).toEqual(['0', '0']);
+    },
+  );
 
-  it('stores the offline answer of its connection check and asks for no page', async () => {
+  it('stores the offline answer of its connection check and shows no page', async () => {
     jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
     const { store } = showStack('', route, params());
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(await feedRequests()).toEqual([]);
     expect(screen.queryByTestId(listId)).toBeNull();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
   });
 });

@@ -16,6 +16,9 @@ import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
+// A short time-out, so that a service that never answers fails the load within the test.
+jest.mock('@/services/timeouts', () => ({ SERVICE_TIMEOUT_MS: 2000 }));
+
 const demo = demoServerForFile();
 const analytics = recordAnalytics();
 
@@ -78,12 +81,52 @@ describe('the home page', () => {
     await wholeHomePage();
   });
 
-  it('keeps its spinner when the first load fails', async () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['never answers (the client gives up)', { hang: true }],
+  ])('shows the error page when the first load %s, and the home page after its retry', async (_c, fault) => {
     const lines = jest.mocked(console.log);
-    await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 500 } });
+    await control('faults', { path: '/news/api/News/GetNewsList', fault });
     showHome();
-    await waitFor(() => expect(lines.mock.calls.flat().join('\n')).toMatch(/^fetchNewsForHome error /m));
-    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('error-screen', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(lines.mock.calls.flat().join('\n')).toMatch(/^fetchNewsForHome error /m);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    await control('reset');
+    fireEvent.press(screen.getByText('Intentar nuevamente'));
+    expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+
+  it('loads again on a pull the opinion and keep-reading blocks that failed, and a working block only once', async () => {
+    const opinions = '/news/api/Opinion/GetHomeOpinions';
+    const keepReading = '/news/api/News/GetNewsKeepReadingCategories';
+    await control('faults', { path: opinions, fault: { status: 500 }, times: 1 });
+    await control('faults', { path: keepReading, fault: { status: 500 }, times: 1 });
+    const asked = async (path: string) =>
+      (await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`)).data.filter((r) => r.path === path)
+        .length;
+    const pull = async () => {
+      await act(async () => {
+        screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
+      );
+    };
+    const { store } = showHome();
+    await screen.findByTestId('home-page');
+    await waitFor(async () => expect(await asked(keepReading)).toBe(8));
+    await waitFor(async () => expect(await asked(opinions)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('opinion-columns')).toBeNull();
+    expect(store.getState().news.keepReadingNewsHome).toEqual([]);
+    await pull();
+    expect(await screen.findByTestId('opinion-columns', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().news.keepReadingNewsHome).toHaveLength(8));
+    expect(await screen.findByTestId('keep-reading-22103')).toBeOnTheScreen();
+    await pull();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect([await asked(opinions), await asked(keepReading)]).toEqual([2, 16]);
   });
 
   it.each([
