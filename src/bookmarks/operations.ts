@@ -8,7 +8,9 @@
 // table lacks. The multiple delete and the loads wait for the database and change nothing when it fails.
 import { log, loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
+import { NewsDetail } from '@/news/models';
 
+import { removeCopies, storeCopy } from './copies/operations';
 import { articleDate, Bookmark, type SavableArticle } from './models';
 import { placesOf } from './state';
 import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBookmarks } from './table';
@@ -28,7 +30,13 @@ export const newBookmark =
       return { bookmark, stored };
     }).then(({ bookmark, stored }) =>
       stored.then(
-        () => log('book ok'),
+        () => {
+          log('book ok');
+          // The open article's copy for reading offline follows in the background; the save does not wait
+          // for it. A card's record is not the article: its copy comes when the article is opened online.
+          if (article instanceof NewsDetail)
+            storeCopy(article).catch((error: unknown) => log('copy fail', error));
+        },
         (error: unknown) => {
           dispatch({ type: 'DROP_BOOKMARK', bookmark });
           log('book fail', error);
@@ -43,7 +51,10 @@ export const deleteBookmark =
     logged('deleteBookmark', async () => {
       const removed = placesOf(getState().bookmarks.bookmarks, newsId);
       removeBookmark(newsId).then(
-        () => log('remove book ok'),
+        () => {
+          log('remove book ok');
+          removeCopies([newsId]).catch((error: unknown) => log('copy remove fail', error));
+        },
         (error: unknown) => {
           dispatch({ type: 'RESTORE_BOOKMARKS', entries: removed });
           log('remove book fail', error);
@@ -58,6 +69,7 @@ export const deleteSeveralBookmarks =
   (dispatch) =>
     logged('deleteSeveralBookmarks', async () => {
       await removeBookmarks(newsIds);
+      await removeCopies(newsIds).catch((error: unknown) => log('copy remove fail', error));
       dispatch({ type: 'SET_BOOKMARKS', bookmarks: await getAllBookmarks() });
     });
 

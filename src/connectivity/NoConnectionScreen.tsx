@@ -13,9 +13,15 @@ export const noConnectionTexts = Object.freeze({
   title: 'No hay conexión con internet',
   text: 'No hemos podido conectarnos con nuestro servidor. Por favor, verificá tu conexión o intentalo más tarde.',
   retry: 'Intentar nuevamente',
+  saved: 'Ver noticias guardadas',
 });
 
-export function NoConnectionScreen() {
+export interface NoConnectionScreenProps {
+  /** Given while the reader has saved articles: the page then offers them. */
+  onShowSaved?: () => void;
+}
+
+export function NoConnectionScreen({ onShowSaved }: NoConnectionScreenProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   // The logo takes 60 % of the width, with the proportions it was drawn with (150 by 32).
@@ -39,6 +45,11 @@ export function NoConnectionScreen() {
       </Text>
       <Text style={[pageStyles.text, styles.text]}>{noConnectionTexts.text}</Text>
       <LinkButton onPress={() => void retry().catch(() => undefined)}>{noConnectionTexts.retry}</LinkButton>
+      {onShowSaved !== undefined ? (
+        <View style={styles.saved}>
+          <LinkButton onPress={onShowSaved}>{noConnectionTexts.saved}</LinkButton>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -46,4 +57,5 @@ export function NoConnectionScreen() {
 const styles = StyleSheet.create({
   logo: { marginBottom: 16 },
   text: { marginBottom: 16 },
+  saved: { marginTop: 12 },
 });
