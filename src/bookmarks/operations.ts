@@ -8,7 +8,6 @@
 // table lacks. The multiple delete and the loads wait for the database and change nothing when it fails.
 import { log, loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
-import { NewsDetail } from '@/news/models';
 
 import { removeCopies, storeCopy } from './copies/operations';
 import { articleDate, Bookmark, type SavableArticle } from './models';
@@ -34,8 +33,7 @@ export const newBookmark =
           log('book ok');
           // The open article's copy for reading offline follows in the background; the save does not wait
           // for it. A card's record is not the article: its copy comes when the article is opened online.
-          if (article instanceof NewsDetail)
-            storeCopy(article).catch((error: unknown) => log('copy fail', error));
+          if ('fullBody1' in article) storeCopy(article).catch((error: unknown) => log('copy fail', error));
         },
         (error: unknown) => {
           dispatch({ type: 'DROP_BOOKMARK', bookmark });

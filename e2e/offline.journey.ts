@@ -1,0 +1,87 @@
+// The web app without a connection: a returning reader's app opens from the service worker's cache and
+// offers the saved articles, which read from their stored copies; a first-time visitor has no cache yet.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { shown } from './screens';
+
+/** Waits until the service worker controls the page. */
+async function workerReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Opens the article of a home card and saves it from the article page's header. */
+async function saveFromArticle(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`headline-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const article = shown(page, 'news-detail-page');
+  const header = article.getByTestId('news-detail-header');
+  await header.getByRole('button', { name: 'Guardar noticia' }).click();
+  await page.getByRole('button', { name: 'Seguir leyendo' }).click();
+  await page.goBack();
+  await expect(page.getByTestId(`headline-${id}`)).toBeVisible();
+}
+
+const keptPictures = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('surcel-saved-pictures')).keys()).length);
+
+test('a returning reader offline opens the app and reads the saved articles', async ({ app }) => {
+  const { page } = app;
+  await app.startReturning();
+  await workerReady(page);
+  await saveFromArticle(page, 801);
+  await saveFromArticle(page, 812);
+  await expect.poll(() => keptPictures(page)).toBeGreaterThanOrEqual(2);
+
+  await page.context().setOffline(true);
+  await page.reload();
+  const offline = page.getByTestId('no-connection-screen');
+  await expect(offline).toBeVisible();
+  await expect(offline.getByRole('button', { name: 'Intentar nuevamente' })).toBeVisible();
+  await offline.getByRole('button', { name: 'Ver noticias guardadas' }).click();
+
+  const saved = shown(page, 'saved-news-screen');
+  await expect(saved.getByTestId('saved-news-row')).toHaveCount(2);
+  await expect(page.getByTestId('tab-HomeTab')).toHaveCount(0);
+  await saved.getByTestId('saved-news-row').first().click();
+
+  const article = shown(page, 'news-detail-page');
+  await expect(article.getByText('Guardada para leer sin conexión')).toBeVisible();
+  const body = article.getByTestId('article-body');
+  await expect(body.locator('[dir="auto"]').nth(2)).not.toBeEmpty();
+  // The lead picture comes from the cache of saved pictures.
+  await expect
+    .poll(() =>
+      body
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(article.getByTestId('keep-reading-area')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(shown(page, 'saved-news-screen')).toBeVisible();
+  await page.goBack();
+  await expect(offline).toBeVisible();
+  await offline.getByRole('button', { name: 'Intentar nuevamente' }).click();
+  await page.waitForTimeout(1000);
+  await expect(offline).toBeVisible();
+
+  await page.context().setOffline(false);
+  await offline.getByRole('button', { name: 'Intentar nuevamente' }).click();
+  await expect(page.getByTestId('tab-HomeTab')).toBeVisible();
+  // One outage, however many checks found the app offline.
+  await expect.poll(async () => (await app.written()).outages.length).toBe(1);
+});
+
+test("a first-time visitor offline gets the browser's own offline page: nothing is cached yet", async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.context().setOffline(true);
+  await expect(page.goto('/')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+});
