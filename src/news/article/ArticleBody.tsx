@@ -29,6 +29,8 @@ import { FIRST_PIECE_SIZE, LONG_BODY, PIECE_SIZE, splitBetweenParagraphs } from 
 export interface ArticleBodyProps {
   news: NewsDetail | null | undefined;
   showAds: boolean;
+  /** False for a saved article's stored copy, which shows no ad place at all. */
+  withAds?: boolean;
   bannerCategory: string | null | undefined;
   /** Opens another article in the page's stack; `byId` marks an id taken from a body link. */
   navigateNews: (id: number, byId: boolean) => void;
@@ -140,7 +142,13 @@ function useRevealed(total: number, progressive: boolean, news: unknown): number
   return Math.min(count, total);
 }
 
-export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: ArticleBodyProps) {
+export function ArticleBody({
+  news,
+  showAds,
+  withAds = true,
+  bannerCategory,
+  navigateNews,
+}: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
   const stack = useStackNavigation();
@@ -230,7 +238,7 @@ export function ArticleBody({ news, showAds, bannerCategory, navigateNews }: Art
         </View>
         <View style={styles.text}>
           <BodyPartPieces pieces={firstShown} width={width} market={market} />
-          {adShown ? (
+          {adShown && withAds ? (
             <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
           ) : null}
           {restShown.map((partPieces, index) => (

@@ -159,6 +159,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
           <ArticleBody
             news={article}
             showAds={adsShown}
+            withAds={page.offline !== true}
             bannerCategory={bannerCategory}
             navigateNews={navigateNews}
           />
