@@ -1,5 +1,9 @@
 // The web app without a connection: a returning reader's app opens from the service worker's cache and
 // offers the saved articles, which read from their stored copies; a first-time visitor has no cache yet.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -24,6 +28,14 @@ async function saveFromArticle(page: Page, id: number): Promise<void> {
   await page.goBack();
   await expect(page.getByTestId(`headline-${id}`)).toBeVisible();
 }
+
+const NEXT_BUILD = '<meta name="surcel-build" content="next">';
+
+/** Which build the page came from: "next" for the page written by the journey below. */
+const buildOf = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="surcel-build"]')?.getAttribute('content') ?? 'first',
+  );
 
 const keptPictures = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('surcel-saved-pictures')).keys()).length);
@@ -84,4 +96,57 @@ test("a first-time visitor offline gets the browser's own offline page: nothing 
   const { page } = app;
   await page.context().setOffline(true);
   await expect(page.goto('/')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+});
+
+test('a new build served after a visit takes over on the next visit, also offline', async ({
+  app,
+  baseURL,
+}) => {
+  const { page } = app;
+  const web = process.env.E2E_WEB_DIR ?? '';
+  const index = join(web, 'index.html');
+  const worker = join(web, 'sw.js');
+  const first = { index: readFileSync(index), worker: readFileSync(worker) };
+  await app.startReturning();
+  await workerReady(page);
+  try {
+    // The next build: another page, and its worker generated from it.
+    writeFileSync(index, first.index.toString().replace('</head>', `${NEXT_BUILD}</head>`));
+    execFileSync('node', ['scripts/serviceWorker.mjs', '--out', web, '--port', new URL(baseURL ?? '').port], {
+      cwd: join(__dirname, '..'),
+    });
+    // The next visit asks the network for the page first, and finds the new worker, which waits.
+    await page.reload();
+    expect(await buildOf(page)).toBe('next');
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+      )
+      .toBe(true);
+
+    // Once the old build's tab has gone, the new worker takes over: offline, the page is the new build's.
+    const context = page.context();
+    const next = await context.newPage();
+    await page.close();
+    const noneWaiting = async () => {
+      for (const worker of context.serviceWorkers()) {
+        const settled = await worker
+          .evaluate(() => {
+            const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+            return registration.waiting === null && registration.active !== null;
+          })
+          .catch(() => false);
+        if (settled) return true;
+      }
+      return false;
+    };
+    await expect.poll(noneWaiting).toBe(true);
+    await context.setOffline(true);
+    await next.goto('/');
+    expect(await buildOf(next)).toBe('next');
+    await expect(next.getByTestId('no-connection-screen')).toBeVisible();
+  } finally {
+    writeFileSync(index, first.index);
+    writeFileSync(worker, first.worker);
+  }
 });

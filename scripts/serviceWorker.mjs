@@ -20,10 +20,11 @@
 //   build whole, never half old and half new.
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { root } from './env.mjs';
+import { readSettings, root, withPort } from './env.mjs';
 
 /** The cache of saved articles' pictures; the app's web picture keeper uses the same name. */
 export const SAVED_PICTURES_CACHE = 'surcel-saved-pictures';
@@ -143,6 +144,9 @@ export async function writeOfflineApp(out, settings) {
     // Expo writes a content hash into the names of its chunks and assets: no revision needed for those.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     navigateFallback: undefined,
+    // The page is never answered by the precache route (which would serve it cache-first for "/"), only
+    // by the network-first route below, with the precached copy as its fallback.
+    directoryIndex: null,
     cleanupOutdatedCaches: true,
     skipWaiting: false,
     clientsClaim: false,
@@ -185,4 +189,12 @@ export async function writeOfflineApp(out, settings) {
   });
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} kB`);
+}
+
+// Run alone (`node scripts/serviceWorker.mjs --out DIR --port N`), it writes the offline pieces of a build
+// already in DIR again, e.g. after its index.html was changed.
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const args = process.argv.slice(2);
+  const opt = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+  await writeOfflineApp(resolve(root, opt('--out', 'dist')), withPort(readSettings(), opt('--port', '8080')));
 }

@@ -219,6 +219,15 @@ describe('compression', () => {
     expect(unpack(answer.body).toString()).toBe('console.log("app");');
   });
 
+  it('sends a file written anew in place (a new build) compressed as it now is', async () => {
+    const file = join(folder, 'web', 'sw.js');
+    await get('/sw.js', 'br');
+    await writeFile(file, 'self.addEventListener("install", () => undefined); // the next build');
+    const answer = await get('/sw.js', 'br');
+    expect(brotliDecompressSync(answer.body).toString()).toContain('the next build');
+    await writeFile(file, FILES['sw.js'] ?? '');
+  });
+
   it('gzips large service answers for a client that accepts it, and only those', async () => {
     const article = await get('/news/api/FirstData/NewsDetail/814/5', 'gzip, deflate, br');
     expect(article.encoding).toBe('gzip');
