@@ -53,7 +53,10 @@ test('a returning reader offline opens the app and reads the saved articles', as
   const offline = page.getByTestId('no-connection-screen');
   await expect(offline).toBeVisible();
   await expect(offline.getByRole('button', { name: 'Intentar nuevamente' })).toBeVisible();
-  await offline.getByRole('button', { name: 'Ver noticias guardadas' }).click();
+  // The saved articles are offered as soon as the page shows, not once the start's deferred work begins.
+  const showSaved = offline.getByRole('button', { name: 'Ver noticias guardadas' });
+  await expect(showSaved).toBeVisible({ timeout: 4000 });
+  await showSaved.click();
 
   const saved = shown(page, 'saved-news-screen');
   await expect(saved.getByTestId('saved-news-row')).toHaveCount(2);

@@ -1,7 +1,9 @@
 // The page shown while the app knows the device to be offline, with its retry.
+import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/app/store';
+import { markFirstScreenDrawn } from '@/lib/firstScreen';
 import { PAGE_INSET, pageStyles } from '@/ui/controls/ErrorScreen';
 import { FullWidthPicture, PAGE_PICTURE_RATIO } from '@/ui/controls/FullWidthPicture';
 import { LinkButton } from '@/ui/controls/LinkButton';
@@ -27,6 +29,9 @@ export function NoConnectionScreen({ onShowSaved }: NoConnectionScreenProps) {
   // The logo takes 60 % of the width, with the proportions it was drawn with (150 by 32).
   const logo = { width: width * 0.6, height: (width * 0.6 * 32) / 150 };
   const retry = () => dispatch(checkConnection());
+  // Offline at start this page is the first screen: the deferred work (the database, with the saved
+  // articles this page offers) need not wait any longer.
+  useEffect(() => markFirstScreenDrawn(), []);
   return (
     <View style={pageStyles.page} testID="no-connection-screen" role="main">
       <Image
