@@ -93,6 +93,15 @@ test('a returning reader offline opens the app and reads the saved articles', as
   await expect.poll(async () => (await app.written()).outages.length).toBe(1);
 });
 
+test('a page the network does not answer within a short wait comes from the cache', async ({ app }) => {
+  const { page } = app;
+  await app.startReturning();
+  await workerReady(page);
+  await app.fault({ path: '/', method: 'GET', fault: { hang: true } });
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByTestId('headline-801')).toBeVisible({ timeout: 10_000 });
+});
+
 test("a first-time visitor offline gets the browser's own offline page: nothing is cached yet", async ({
   app,
 }) => {

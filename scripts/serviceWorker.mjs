@@ -161,11 +161,21 @@ export async function writeOfflineApp(out, settings) {
         options: {
           cacheName: 'surcel-news-pages',
           plugins: [
-            // The network's page after a short wait at most (an aborted request falls back below) ...
+            // The network's page when its answer starts within a short wait (a request still without an
+            // answer then is aborted and falls back below); a page that has started comes in whole. The
+            // timer of each page request is kept by its fetch event, the one thing both steps are given.
             {
               requestWillFetch: new Function(
                 'options',
-                `return new Request(options.request, { signal: AbortSignal.timeout(${PAGE_WAIT_MS}) });`,
+                `var controller = new AbortController();
+                var timer = setTimeout(function () { controller.abort(); }, ${PAGE_WAIT_MS});
+                (self.__pageWaits = self.__pageWaits || new WeakMap()).set(options.event, timer);
+                return new Request(options.request, { signal: controller.signal });`,
+              ),
+              fetchDidSucceed: new Function(
+                'options',
+                `clearTimeout(self.__pageWaits && self.__pageWaits.get(options.event));
+                return options.response;`,
               ),
             },
             // ... and no page is ever stored at run time: the fallback is the precached one.
