@@ -9,7 +9,8 @@
 //   npm run bench -- --pairs 4     paired runs of the news-delay check (default 8, at least --runs)
 //
 // The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
-// timings against their own aims) and `lighthouse`; they share one build of each web app.
+// timings against their own aims) and `lighthouse`; they share one build of each web app. `long-session`:
+// DOM nodes and heap over 60 articles read one from another and 100 tab presses, on the same build.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -18,6 +19,7 @@ import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
+import { measureLongSession } from './longSession';
 import { bundleMakeup } from './modules';
 import { measureOffline } from './offline';
 import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
@@ -143,6 +145,15 @@ const benchmarks: readonly Benchmark[] = [
     async run(options) {
       progress('in-app timings in Chromium (4x CPU slowdown, slow 4G)');
       return measureInApp({ ...options, log: progress });
+    },
+  },
+  {
+    name: 'long-session',
+    async run(options) {
+      progress(
+        `DOM and heap over 60 articles read one from another and 100 tab presses (Chromium, not throttled); ${SERVED}`,
+      );
+      return measureLongSession({ ...options, log: progress });
     },
   },
   {

@@ -113,6 +113,14 @@ export class DemoControl {
     return (await requestJson(this.baseUrl, '/__demo/written')) as Records;
   }
 
+  /** Moves the quotations service's clock `minutes` on and its prices one step up. */
+  async moveQuotations(minutes: number): Promise<{ minutes: number; step: number }> {
+    return (await requestJson(this.baseUrl, '/__demo/quotations/move', {
+      method: 'POST',
+      body: { minutes },
+    })) as { minutes: number; step: number };
+  }
+
   async switches(): Promise<Switches> {
     return (await requestJson(this.baseUrl, '/__demo/switches')) as Switches;
   }

@@ -6,8 +6,10 @@
 //   GET    /__demo/requests   the service requests received, in order (DELETE clears them)
 //   GET    /__demo/written    what the app wrote to the publisher
 //   GET    /__demo/switches   the fixture switches; POST sets some of them, e.g. { "homeMenu": "empty" }
+//   POST   /__demo/quotations/move  { minutes }: the quotations service's clock that much later, its prices
+//                                   one step up
 import { parseFaultRule } from './faults';
-import { errorAnswer, json } from './http';
+import { errorAnswer, isRecord, json } from './http';
 import type { Router } from './router';
 import type { DemoState } from './state';
 
@@ -40,6 +42,14 @@ export function registerControl(router: Router, state: DemoState): void {
   });
 
   control.get('written', () => json(state.written.snapshot()));
+
+  control.post('quotations/move', ({ body }) => {
+    const minutes = isRecord(body) ? body.minutes : undefined;
+    if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
+      return errorAnswer(400, 'minutes must be a number of minutes, 0 or more');
+    }
+    return json(state.quotationsClock.moveOn(minutes));
+  });
 
   control.get('switches', () => json(state.switches.current));
   control.post('switches', ({ body }) => {

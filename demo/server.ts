@@ -150,7 +150,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const state = new DemoState();
   const router = new Router();
   registerControl(router, state);
-  registerServices({ router, switches: state.switches, written: state.written });
+  registerServices({
+    router,
+    switches: state.switches,
+    written: state.written,
+    quotationsClock: state.quotationsClock,
+  });
 
   const preflight = (req: IncomingMessage, res: ServerResponse): number => {
     const asked = req.headers['access-control-request-headers'];

@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { FaultBoard } from './faults';
+import { QuotationsClock } from './quotationsClock';
 import { RequestLog } from './requestLog';
 import { SwitchBoard } from './switches';
 import { WrittenStore } from './written';
@@ -11,6 +12,7 @@ export class DemoState {
   readonly requests = new RequestLog();
   readonly written = new WrittenStore();
   readonly switches = new SwitchBoard();
+  readonly quotationsClock = new QuotationsClock();
   /** Answers held by a hang fault: their sockets stay open until faults are cleared or the server closes. */
   private readonly hanging = new Set<ServerResponse>();
   /** Delay faults waiting to answer; a closing server cuts them short. */
@@ -55,5 +57,6 @@ export class DemoState {
     this.requests.clear();
     this.written.clear();
     this.switches.reset();
+    this.quotationsClock.reset();
   }
 }

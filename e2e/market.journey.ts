@@ -111,3 +111,22 @@ test('with the quotations service failing the home page shows its news and widge
   await expect(page.getByTestId('quotation-card-Soja')).toHaveCount(0);
   await expect(page.getByText('$ 1205')).toHaveCount(0);
 });
+
+test.describe('on a phone set to another time zone', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test("each grain card shows the publisher's update day under its head", async ({ app }) => {
+    const { page } = app;
+    await app.startReturning();
+    // The demo publisher dates its prices with Argentina's day (UTC-3).
+    const argentina = new Date(Date.now() - 3 * 60 * 60 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const day = `${two(argentina.getUTCDate())}/${two(argentina.getUTCMonth() + 1)}`;
+    for (const product of ['Soja', 'Maiz', 'Trigo', 'Girasol']) {
+      await expect(
+        page.getByTestId(`quotation-card-${product}`).getByText(`Actualizado ${day}`),
+      ).toBeAttached();
+    }
+    await expect(page.getByTestId('quotation-card-Soja').getByText(`Actualizado ${day}`)).toBeVisible();
+  });
+});

@@ -147,13 +147,74 @@ test('the sync button and a pull record their refresh and ask the prices again',
   await expect(board(page, 'Soja', 'Pizarra')).toBeVisible();
 });
 
-test('with the prices service failing the market tab shows the error page', async ({ app }) => {
+test('with the prices service failing the market tab shows the error page, which its button, a tab press, a return or "Ver más" loads again', async ({
+  app,
+}) => {
   const { page } = app;
   await app.fault({ path: PRICES, fault: { status: 500 } });
   await app.startReturning();
   await page.getByTestId('tab-MarketTab').click();
   await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
   await expect(page.getByTestId('market-screen')).toHaveCount(0);
+  const retry = page.getByRole('button', { name: 'Intentar nuevamente' }).locator('visible=true');
+  // Still failing: the button loads again and the error page comes back.
+  await retry.click();
+  await expect.poll(() => asked(page, PRICES)).toBe(2);
+  await expect(retry).toBeVisible();
+  // A press on the market tab itself.
+  await page.getByTestId('tab-MarketTab').click();
+  await expect.poll(() => asked(page, PRICES)).toBe(3);
+  await expect(retry).toBeVisible();
+  // Back on the market tab from another one.
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('tab-MarketTab').click();
+  await expect.poll(() => asked(page, PRICES)).toBe(4);
+  await expect(retry).toBeVisible();
+  // Once the service answers, the home carousel's "Ver más" opens the boards.
+  await app.clearFaults();
+  await page.getByTestId('tab-HomeTab').click();
+  await page.getByTestId('quotation-more-Trigo').click();
+  await expect(tab(page, 'Trigo')).toHaveAttribute('aria-selected', 'true');
+  await expect(board(page, 'Trigo', 'Pizarra').getByText('ROSARIO')).toBeVisible();
+  expect(await asked(page, PRICES)).toBe(5);
+});
+
+test('back on the market tab more than 10 minutes later, the boards show the new prices; a failed sync keeps them with a notice', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.clock.install();
+  await app.startReturning('/mercados');
+  const rosario = board(page, 'Soja', 'Pizarra')
+    .getByTestId('market-board-line')
+    .filter({ hasText: 'ROSARIO' });
+  await expect(rosario.getByText('318', { exact: true })).toBeVisible();
+  const later = async (minutes: number) =>
+    page.clock.setSystemTime((await page.evaluate(() => Date.now())) + minutes * 60_000);
+
+  // The publisher's clock and prices move on; the reader looks at the home page a while and comes back.
+  await app.demo.moveQuotations(11);
+  await page.getByTestId('tab-HomeTab').click();
+  await later(9);
+  await page.getByTestId('tab-MarketTab').click();
+  await expect(rosario.getByText('318', { exact: true })).toBeVisible();
+  expect(await asked(page, PRICES)).toBe(1);
+  await page.getByTestId('tab-HomeTab').click();
+  await later(2);
+  await page.getByTestId('tab-MarketTab').click();
+  await expect(rosario.getByText('319', { exact: true })).toBeVisible();
+  expect(await asked(page, PRICES)).toBe(2);
+  await expect(page.getByText(/^No se pudo actualizar/)).toHaveCount(0);
+
+  // A sync that fails leaves the new prices, and says how old they are.
+  await app.fault({ path: PRICES, fault: { status: 500 }, times: 1 });
+  await page.getByRole('button', { name: 'Actualizar cotizaciones' }).locator('visible=true').click();
+  await expect(page.getByText(/^No se pudo actualizar · Actualizado \d\d:\d\d$/)).toBeVisible();
+  await expect(rosario.getByText('319', { exact: true })).toBeVisible();
+  // Until the next load succeeds.
+  await page.getByRole('button', { name: 'Actualizar cotizaciones' }).locator('visible=true').click();
+  await expect(page.getByText(/^No se pudo actualizar/)).toHaveCount(0);
+  expect(await asked(page, PRICES)).toBe(4);
 });
 
 test('the money widget\'s "Ver más" opens "Bolsas y divisas" with one tab per board; sync on the second returns to the first; back returns home', async ({
@@ -186,11 +247,17 @@ test('the money widget\'s "Ver más" opens "Bolsas y divisas" with one tab per b
   await expect(page.getByTestId('money-screen')).toHaveCount(0);
 });
 
-test('with the money service failing the money screen shows the error page', async ({ app }) => {
+test('with the money service failing the money screen shows the error page, whose button loads again', async ({
+  app,
+}) => {
   const { page } = app;
   await app.fault({ path: MONEY, fault: { status: 500 } });
   await app.startReturning('/bolsas-y-divisas');
   await expect(page.getByText('¡Ups! Algo salió mal')).toBeVisible();
   await expect(page.locator(':text-is("Bolsas y divisas"):visible')).toBeVisible();
   await expect(page.getByTestId('money-screen')).toHaveCount(0);
+  await app.clearFaults();
+  await page.getByRole('button', { name: 'Intentar nuevamente' }).locator('visible=true').click();
+  await expect.poll(() => tabNames(page)).toEqual(['Bolsas', 'Divisas']);
+  await expect(tab(page, 'Bolsas')).toHaveAttribute('aria-selected', 'true');
 });

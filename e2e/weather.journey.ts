@@ -15,10 +15,10 @@ async function weatherRequests(page: Page, name: string): Promise<Recorded[]> {
   return requests.filter((r) => r.path.endsWith(`/Weather/${name}`));
 }
 
-/** A finger dragging the forecast down from near its top, as a phone's browser sends it. */
-async function pullForecastDown(page: Page) {
-  const box = await page.getByTestId('weather-forecast').boundingBox();
-  if (!box) throw new Error('the forecast is not laid out');
+/** A finger dragging the page down from near its top, as a phone's browser sends it. */
+async function pullForecastDown(page: Page, testID = 'weather-forecast') {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error('the page is not laid out');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const cdp = await page.context().newCDPSession(page);
@@ -93,7 +93,7 @@ test('a first visit opens the picker; Pergamino chosen shows its week, stays aft
   await expect(page.getByTestId('current-location-block').getByText('Pergamino, Buenos Aires')).toBeVisible();
 });
 
-test('the device position near Rosario: "Ubicación Actual" while its forecast fails, the earlier week kept, then "Rosario" on a pull', async ({
+test('the device position near Rosario: "Ubicación Actual" over no week while its forecast fails, then "Rosario" on a pull', async ({
   app,
 }) => {
   const { page } = app;
@@ -101,7 +101,6 @@ test('the device position near Rosario: "Ubicación Actual" while its forecast f
   await page.context().setGeolocation(ROSARIO);
   await openPickerFirstTime(app);
   await choosePergamino(page);
-  const pergaminoToday = await page.getByTestId('weather-today').innerText();
 
   await app.fault({ path: '/news/api/Weather/GetForecastByGeolocation', fault: { status: 503 } });
   await title(page).click();
@@ -110,18 +109,52 @@ test('the device position near Rosario: "Ubicación Actual" while its forecast f
   await page.getByTestId('use-device-position').click();
   // The coordinates go as plain decimals around a plain comma.
   expect(new URL((await asked).url()).search).toBe('?coordinates=-32.94,-60.66');
+  await expect(page.getByText('No se pudo cargar el pronóstico')).toBeVisible();
   await expect(title(page)).toHaveText('Ubicación Actual');
-  await expect(page.getByTestId('weather-loading')).toHaveCount(0);
-  expect(await page.getByTestId('weather-today').innerText()).toBe(pergaminoToday);
+  // Pergamino's week does not stay under another place's name.
+  await expect(page.getByTestId('weather-today')).toHaveCount(0);
   expect((await weatherRequests(page, 'GetForecastByGeolocation')).map((r) => r.query)).toEqual([
     { coordinates: '-32.94,-60.66' },
   ]);
 
   await app.clearFaults();
-  await pullForecastDown(page);
+  await pullForecastDown(page, 'weather-no-forecast');
   await expect(title(page)).toHaveText('Rosario');
-  await expect(page.getByTestId('weather-loading')).toHaveCount(0);
+  await expect(page.getByTestId('weather-today')).toBeVisible();
+  await expect(page.getByText('No se pudo cargar el pronóstico')).toHaveCount(0);
   await expect.poll(async () => (await weatherRequests(page, 'GetForecastByGeolocation')).length).toBe(2);
+});
+
+test('a pull that fails keeps the week under a notice; a place chosen while the service fails says so and is asked again when chosen again', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openPickerFirstTime(app);
+  await choosePergamino(page);
+  await expect(page.getByTestId('weather-updated')).toHaveText(/^Actualizado \d\d:\d\d$/);
+  const week = await page.getByTestId('weather-forecast').innerText();
+
+  await app.fault({ path: '/news/api/Weather/GetWeatherForecast', fault: { status: 500 } });
+  await pullForecastDown(page);
+  await expect(page.getByTestId('weather-refresh-failed')).toHaveText(
+    /^No se pudo actualizar · Actualizado \d\d:\d\d$/,
+  );
+  await expect(title(page)).toHaveText('Pergamino');
+  expect(await page.getByTestId('weather-forecast').innerText()).toBe(week);
+
+  await title(page).click();
+  await page.getByPlaceholder('Encontrar ubicación').fill('tandil');
+  await page.getByRole('button', { name: 'Tandil, Buenos Aires', exact: true }).click();
+  await expect(page.getByText('No se pudo cargar el pronóstico')).toBeVisible();
+  await expect(title(page)).toHaveText('Tandil');
+  await expect(page.getByTestId('weather-today')).toHaveCount(0);
+
+  await app.clearFaults();
+  await title(page).click();
+  await page.getByTestId('favourite-locations').getByRole('button', { name: 'Tandil, Buenos Aires' }).click();
+  await expect(page.getByTestId('weather-today')).toBeVisible();
+  await expect(title(page)).toHaveText('Tandil');
+  await expect(page.getByTestId('weather-updated')).toBeVisible();
 });
 
 test('a refused position changes nothing and shows no alert', async ({ app }) => {

@@ -12,17 +12,3 @@ jest.mock('@/platform/analytics', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-
-// Jest cannot load code apart (a dynamic import needs a flag of the VM): the More tab's pages, which the app
-// loads when first opened, are drawn from their own modules at once, each loaded when first drawn.
-jest.mock('@/more/screens/lazyScreens', () => ({
-  get MoreScreen() {
-    return jest.requireActual('@/more/screens/MoreScreen').MoreScreen;
-  },
-  get AboutScreen() {
-    return jest.requireActual('@/more/screens/AboutScreen').AboutScreen;
-  },
-  get HolidaysScreen() {
-    return jest.requireActual('@/more/holidays/HolidaysScreen').HolidaysScreen;
-  },
-}));

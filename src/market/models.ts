@@ -1,9 +1,8 @@
-// The records of the market that the home page and the store need: the home carousel's products and
-// contracts, the home money lines, and the grain products of the market tab (their boards are in
-// boardModels.ts). Values the services send as texts or numbers stay as received.
+// The records of the market: the home carousel's products and contracts, the money and index boards with
+// their lines (the home money list's lines too), and the grain products of the market tab with their
+// boards. Values the services send as texts or numbers stay as received.
 import type { Dayjs } from 'dayjs';
 
-import type { MarketType } from './boardModels';
 import type { Received } from './received';
 
 /** One contract line of a home carousel card. */
@@ -47,6 +46,51 @@ export class MoneyItem {
     readonly variation: Received,
     /** The boards' percentage with a decimal comma ("1,25"); the home list's `rn`. */
     readonly variationPercentage: Received,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** One board of indicators: one tab of the money screen. */
+export class Money {
+  constructor(
+    readonly name: string | null,
+    readonly lastUpdateDate: Received,
+    readonly items: readonly MoneyItem[],
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Heads the board's first column: "Indices" for the board named exactly "Bolsas", else "Moneda". */
+  get boardName(): string {
+    return this.name === 'Bolsas' ? 'Indices' : 'Moneda';
+  }
+}
+
+/** One line of a grain board. */
+export class MarketPrice {
+  constructor(
+    readonly currency: Received,
+    readonly name: string | null,
+    /** The delivery position, shown on "Futuro" boards only. */
+    readonly position: Received,
+    /** In US dollars. */
+    readonly price: Received,
+    /** In US dollars; its direction is read as a number. */
+    readonly variation: Received,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** One board of a grain product ("Pizarra", "Futuro", ...). */
+export class MarketType {
+  constructor(
+    /** The board's position in the server's list, from 0. */
+    readonly id: number,
+    readonly name: string | null,
+    readonly date: Received,
+    readonly markets: readonly MarketPrice[],
   ) {
     Object.freeze(this);
   }

@@ -1,8 +1,7 @@
 import { sliceReducer } from '@/lib/slice';
 import type { Topic } from '@/news/models';
 
-import type { Money } from './boardModels';
-import type { MoneyItem, QuotationCarrouselProduct } from './models';
+import type { Money, MoneyItem, QuotationCarrouselProduct } from './models';
 
 export interface QuotationsState {
   readonly quotationsHome: readonly QuotationCarrouselProduct[];

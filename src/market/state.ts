@@ -2,6 +2,7 @@ import { sliceReducer } from '@/lib/slice';
 
 import { Market } from './models';
 import type { Product } from './offers';
+import { MARKET_TABS, PRODUCT_FIELDS, type MarketProductKey } from './products';
 
 /** A product's field: an empty list before the first load, then its market or none. */
 export type ProductMarket = Market | null | readonly [];
@@ -25,16 +26,6 @@ export const initialMarketState: MarketState = {
   girasol: [],
 };
 
-export type MarketProductKey = 'soja' | 'maiz' | 'trigo' | 'girasol';
-
-/** Each product field and the lower-case name that fills it. */
-export const PRODUCT_NAMES: Readonly<Record<MarketProductKey, string>> = {
-  soja: 'soja',
-  maiz: 'maíz',
-  trigo: 'trigo',
-  girasol: 'girasol',
-};
-
 /** The market a product field holds; the empty list of before the first load reads as none. */
 export const marketOf = (field: ProductMarket): Market | null => (field instanceof Market ? field : null);
 
@@ -51,16 +42,13 @@ const latestBoardFirst = (market: Market): Market =>
 
 function setPrices(state: MarketState, payload: readonly Market[]): MarketState {
   const prices = payload.map(latestBoardFirst);
-  const named = (key: MarketProductKey): Market | null =>
-    prices.find((market) => market.name?.toLowerCase() === PRODUCT_NAMES[key]) ?? null;
-  return {
-    ...state,
-    prices,
-    soja: named('soja'),
-    maiz: named('maiz'),
-    trigo: named('trigo'),
-    girasol: named('girasol'),
-  };
+  // Each product field holds the market whose lower-case name is its tab's ("maíz" with its accent).
+  const products = {} as Record<MarketProductKey, Market | null>;
+  for (const tab of MARKET_TABS) {
+    const name = tab.toLowerCase();
+    products[PRODUCT_FIELDS[tab]] = prices.find((market) => market.name?.toLowerCase() === name) ?? null;
+  }
+  return { ...state, prices, ...products };
 }
 
 export const marketReducer = sliceReducer<MarketState, MarketAction>(initialMarketState, {

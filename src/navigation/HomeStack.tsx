@@ -6,17 +6,15 @@ import { StyleSheet } from 'react-native';
 import { Event, registerEvent } from '@/analytics';
 import { useAppSelector } from '@/app/store';
 import { afterFirstScreen, markFirstScreenDrawn } from '@/lib/firstScreen';
-import { ArticleScreen } from './articleScreen';
-import { SearchScreen } from './searchScreen';
-import { HomeTabs } from '@/news/screens/HomeTabs';
 import { ImageButton } from '@/ui/controls/ImageButton';
 
+import { articleCapRouter } from './articleCap';
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { moneyHeader } from './marketHeaders';
-import { MoneyPage } from './marketScreens';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { HomeStackParamList } from './routes';
+import { HomeTabs, MoneyScreen, preloadNewsDetailScreen, SearchScreen } from './screens';
 
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
@@ -29,7 +27,7 @@ function usePreloadedArticlePage() {
     let alive = true;
     markFirstScreenDrawn();
     afterFirstScreen().then(() => {
-      if (alive) ArticleScreen.preload();
+      if (alive) preloadNewsDetailScreen();
     });
     return () => {
       alive = false;
@@ -41,7 +39,7 @@ export function HomeStack() {
   usePreloadedArticlePage();
   return (
     <StackSuffixProvider suffix="">
-      <HomeNav.Navigator screenOptions={defaultStackNavOptions}>
+      <HomeNav.Navigator screenOptions={defaultStackNavOptions} UNSTABLE_router={articleCapRouter}>
         <HomeNav.Screen
           name="Home"
           component={HomeTabs}
@@ -64,7 +62,7 @@ export function HomeStack() {
         {readerScreens(HomeNav, '')}
         <HomeNav.Screen
           name="MoneyScreen"
-          component={MoneyPage}
+          component={MoneyScreen}
           options={({ navigation }) => ({
             ...moneyHeader,
             // The white arrow, told in Spanish to screen readers.

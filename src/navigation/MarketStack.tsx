@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { marketHeader } from './marketHeaders';
-import { MarketScreen } from './marketScreens';
 import type { MarketStackParamList } from './routes';
+import { MarketTabsScreen } from './screens';
 
 const MarketNav = createNativeStackNavigator<MarketStackParamList>();
 
 export function MarketStack() {
   return (
     <MarketNav.Navigator screenOptions={defaultStackNavOptions}>
-      <MarketNav.Screen name="Market" component={MarketScreen} options={marketHeader} />
+      <MarketNav.Screen name="Market" component={MarketTabsScreen} options={marketHeader} />
     </MarketNav.Navigator>
   );
 }

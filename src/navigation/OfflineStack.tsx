@@ -10,7 +10,7 @@ import { defaultStackNavOptions } from './defaultStackNavOptions';
 import { StackSuffixProvider } from './navigation';
 import { readerScreens } from './readerScreens';
 import type { OfflineStackParamList } from './routes';
-import { SavedNewsScreen } from './savedNewsScreen';
+import { SavedNewsScreen } from './screens';
 
 const OfflineNav = createNativeStackNavigator<OfflineStackParamList>();
 

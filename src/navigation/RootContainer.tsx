@@ -15,13 +15,14 @@ import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
 import { settings } from '@/services/settings';
+import { isHeldElsewhere, watchHeldElsewhere } from '@/storage/otherTab';
 import { palette } from '@/ui/palette';
 import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
 import { OfflineStack } from './OfflineStack';
-import { SlideNavigator } from './slidesNavigator';
+import { SlideNavigator } from './screens';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
 const ignore = () => undefined;
@@ -47,6 +48,17 @@ export function RootContainer() {
       );
     }
   }, [dispatch]);
+
+  // A tab that waited for another one to let go of the database reads what the start-up reads could not.
+  useEffect(
+    () =>
+      watchHeldElsewhere(() => {
+        if (isHeldElsewhere()) return;
+        dispatch(currentLocation()).catch(ignore);
+        dispatch(getAll()).catch(ignore);
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavOptions } from './defaultStackNavOptions';
 import type { WeatherStackParamList } from './routes';
-import { LocationPicker, WeatherScreen } from './weatherScreens';
+import { LocationPicker, WeatherScreen } from './screens';
 
 const WeatherNav = createNativeStackNavigator<WeatherStackParamList>();
 

@@ -18,20 +18,18 @@ import {
 import { useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { productTab } from '@/market/products';
 import { Topic } from '@/news/models';
 import { settings } from '@/services/settings';
 
 import { navigationRef } from './navigationRef';
-import type {
-  ArticleParams,
-  FavoritesStackParamList,
-  HomeStackParamList,
-  MarketStackParamList,
-  MoreStackParamList,
-  SectionParam,
-  SlideParamList,
-  TabParamList,
-  WeatherStackParamList,
+import {
+  FIRST_SCREENS,
+  type ArticleParams,
+  type SectionParam,
+  type SlideParamList,
+  type TabParamList,
+  type TabStacks,
 } from './routes';
 
 /** The app's own scheme, registered by the phone builds (app.config.ts). */
@@ -129,15 +127,6 @@ const topic: RouteCodec = {
   },
 };
 
-/** The four product tabs of the market screen, by their names. */
-export const MARKET_PRODUCTS = ['Soja', 'Maíz', 'Trigo', 'Girasol'] as const;
-
-const plain = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-
 const market: RouteCodec = {
   write(params) {
     const { market: product } = (params ?? {}) as { market?: string };
@@ -145,19 +134,10 @@ const market: RouteCodec = {
   },
   read(values) {
     // A product the screen does not have opens it on its first tab.
-    const wanted = typeof values.producto === 'string' ? plain(values.producto) : undefined;
-    const product = MARKET_PRODUCTS.find((name) => plain(name) === wanted);
+    const product = productTab(values.producto);
     return product === undefined ? {} : { market: product };
   },
 };
-
-interface TabStacks {
-  HomeTab: HomeStackParamList;
-  MarketTab: MarketStackParamList;
-  WeatherTab: WeatherStackParamList;
-  FavoritesTab: FavoritesStackParamList;
-  MoreTab: MoreStackParamList;
-}
 
 /** Every route of the tab stacks, with its address and parameters. */
 const ROUTES = {
@@ -195,15 +175,6 @@ const ROUTES = {
   [Tab in keyof TabStacks]: Record<keyof TabStacks[Tab], { path: string; codec: RouteCodec }>;
 };
 
-/** The first screen of each tab's stack: an address of a later screen opens it above that one. */
-const FIRST_SCREENS: { [Tab in keyof TabParamList]: string } = {
-  HomeTab: 'Home',
-  MarketTab: 'Market',
-  WeatherTab: 'Weather',
-  FavoritesTab: 'Favorites',
-  MoreTab: 'More',
-};
-
 /** Routes whose own tabs (the home screen's sections, the market's products, the money boards) stay out of the address. */
 const WITHOUT_NESTED_STATE = new Set(['Home', 'Market', 'MoneyScreen']);
 
@@ -223,6 +194,7 @@ export const linkingConfig: { screens: PathConfigMap<TabParamList> } = {
     (Object.keys(ROUTES) as (keyof TabParamList)[]).map((tab) => [
       tab,
       {
+        // An address of a later screen opens it above the stack's first screen.
         initialRouteName: FIRST_SCREENS[tab],
         screens: Object.fromEntries(
           Object.entries(ROUTES[tab]).map(([name, route]) => [

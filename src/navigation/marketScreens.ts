@@ -1,4 +1,4 @@
-// Phones carry the whole app in one bundle: the market tab's screen and the money screen are at hand (the
-// web fetches their code when they are first opened, see marketScreens.web.ts).
-export { MarketTabsScreen as MarketScreen } from '@/market/screens/MarketTabsScreen';
-export { MoneyScreen as MoneyPage } from '@/market/screens/MoneyScreen';
+// The market tab's screen and the money screen as one chunk of the web build: they share their boards'
+// pieces, which two chunks would leave to the common chunk of the first load.
+export { MarketTabsScreen } from '@/market/screens/MarketTabsScreen';
+export { MoneyScreen } from '@/market/screens/MoneyScreen';

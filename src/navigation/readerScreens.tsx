@@ -6,10 +6,6 @@ import type { ComponentType } from 'react';
 
 import type { Topic } from '@/news/models';
 
-import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
-import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
-
-import { ArticleScreen } from './articleScreen';
 import {
   articleRouteId,
   readerRoute,
@@ -17,6 +13,7 @@ import {
   type SectionParam,
   type StackSuffix,
 } from './routes';
+import { CategoryNewsScreen, NewsDetailScreen, TopicNewsScreen } from './screens';
 
 /** The reader routes that a stack of copy `S` must have in its route map. */
 export type ReaderParamList<S extends StackSuffix> = Record<`NewsDetail${S}`, ArticleParams> &
@@ -49,7 +46,7 @@ export function readerScreens<S extends StackSuffix, P extends ParamListBase & R
     <Screen
       key="article"
       name={readerRoute('NewsDetail', suffix)}
-      component={ArticleScreen}
+      component={NewsDetailScreen}
       options={articleOptions}
       getId={articleRouteId}
     />,

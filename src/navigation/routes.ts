@@ -120,25 +120,44 @@ export function stackRoute<B extends ReaderScreen>(base: B, shownUnder: string):
   return readerRoute(base, stackSuffix(shownUnder));
 }
 
+/** Each tab's stack and its route map. */
+export interface TabStacks {
+  HomeTab: HomeStackParamList;
+  MarketTab: MarketStackParamList;
+  WeatherTab: WeatherStackParamList;
+  FavoritesTab: FavoritesStackParamList;
+  MoreTab: MoreStackParamList;
+}
+
+type StackLists = { readonly [Tab in keyof TabStacks]: readonly (keyof TabStacks[Tab] & string)[] };
+
+/** The routes of a stack's route map that a list leaves out. */
+type Unlisted<L extends StackLists> = {
+  [Tab in keyof TabStacks]: Exclude<keyof TabStacks[Tab], L[Tab][number]>;
+}[keyof TabStacks];
+
+/** Accepts only lists that hold every route of their stack's route map. */
+const everyRoute = <L extends StackLists>(lists: L & ([Unlisted<L>] extends [never] ? unknown : never)) =>
+  Object.freeze(lists);
+
+/** The routes of each tab's stack, its first screen first. */
+export const STACK_ROUTES = everyRoute({
+  HomeTab: ['Home', 'SearchNews', 'NewsDetail', 'CategoryNews', 'CurrentTopics', 'MoneyScreen'],
+  MarketTab: ['Market'],
+  WeatherTab: ['Weather', 'WeatherSearch'],
+  FavoritesTab: ['Favorites', 'CategoryNewsFav', 'NewsDetailFav', 'CurrentTopicsFav'],
+  MoreTab: ['More', 'CategoryNewsMore', 'NewsDetailMore', 'CurrentTopicsMore', 'AboutScreen', 'Holidays'],
+} as const);
+
+const TABS = Object.keys(STACK_ROUTES) as (keyof TabStacks)[];
+
+/** The first screen of each tab's stack. */
+export const FIRST_SCREENS: Readonly<{ [Tab in keyof TabStacks]: keyof TabStacks[Tab] & string }> =
+  Object.freeze(Object.fromEntries(TABS.map((tab) => [tab, STACK_ROUTES[tab][0]])) as never);
+
 /** The tab whose stack holds each route, for navigation from outside any screen. */
-export const TAB_OF_ROUTE: Readonly<Record<StackRouteName, keyof TabParamList>> = Object.freeze({
-  Home: 'HomeTab',
-  SearchNews: 'HomeTab',
-  NewsDetail: 'HomeTab',
-  CategoryNews: 'HomeTab',
-  CurrentTopics: 'HomeTab',
-  MoneyScreen: 'HomeTab',
-  Market: 'MarketTab',
-  Favorites: 'FavoritesTab',
-  CategoryNewsFav: 'FavoritesTab',
-  NewsDetailFav: 'FavoritesTab',
-  CurrentTopicsFav: 'FavoritesTab',
-  Weather: 'WeatherTab',
-  WeatherSearch: 'WeatherTab',
-  More: 'MoreTab',
-  CategoryNewsMore: 'MoreTab',
-  NewsDetailMore: 'MoreTab',
-  CurrentTopicsMore: 'MoreTab',
-  AboutScreen: 'MoreTab',
-  Holidays: 'MoreTab',
-});
+export const TAB_OF_ROUTE: Readonly<Record<StackRouteName, keyof TabParamList>> = Object.freeze(
+  Object.fromEntries(
+    TABS.flatMap((tab) => STACK_ROUTES[tab].map((route): [string, keyof TabParamList] => [route, tab])),
+  ) as Record<StackRouteName, keyof TabParamList>,
+);

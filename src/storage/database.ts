@@ -3,7 +3,7 @@
 // The file is opened once, the first time it is needed, and stays open. Every piece of work runs in a
 // transaction of its own; transactions run one after another in the order they were asked for, so two
 // callers never interleave statements on the one connection.
-import { needDeferredWorkNow } from '@/lib/firstScreen';
+import { firstScreenDrawn, needDeferredWorkNow } from '@/lib/firstScreen';
 
 import { openConnection } from './driver';
 import type { RunResult, SqlConnection, SqlRow, SqlValue, Transaction } from './types';
@@ -39,8 +39,10 @@ export class Database {
     return this.transaction((tx) => tx.run(sql, params));
   }
 
-  /** One query in a transaction of its own, completing with its rows. */
+  /** One query in a transaction of its own, completing with its rows. A screen's read (one asked for once a
+   * screen is up) does not wait either; the app's own reads at start wait for the first screen. */
   all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    if (firstScreenDrawn()) needDeferredWorkNow();
     return this.transaction((tx) => tx.all(sql, params));
   }
 

@@ -77,6 +77,8 @@ export class Forecast {
     readonly dailyForecasts: readonly ForecastDay[],
     /** The place the forecast was asked for: the very record given to the request. */
     readonly location: Location,
+    /** When the answer came (`Date.now()`): what the page tells its age by. */
+    readonly receivedAt: number = Date.now(),
   ) {
     Object.freeze(this);
   }
@@ -145,7 +147,7 @@ function toDay(value: unknown): ForecastDay {
  * The forecast of `location` from the service's answer. An answer without a `Headline` object, without
  * days, or with a day that lacks a member the screens show fails with an AnswerError.
  */
-export function toForecast(answer: unknown, location: Location): Forecast {
+export function toForecast(answer: unknown, location: Location, receivedAt = Date.now()): Forecast {
   const record = requiredRecord(answer, 'forecast');
   const headline = requiredRecord(record.Headline, 'forecast headline');
   const days = requiredList(record.DailyForecasts, 'daily forecasts').map(toDay);
@@ -155,5 +157,6 @@ export function toForecast(answer: unknown, location: Location): Forecast {
     Object.freeze({ localizedName: name !== null && name.trim() !== '' ? name : null }),
     Object.freeze(days),
     location,
+    receivedAt,
   );
 }

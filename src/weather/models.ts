@@ -42,8 +42,8 @@ export class Location {
   constructor(
     readonly id: number,
     readonly city: string,
-    /** None when the place names no province; such a place cannot be stored (the column is NOT NULL). */
-    readonly province: string | null,
+    /** The empty text when the place names none (the capital): the table's column takes no null. */
+    readonly province: string,
     readonly country: string,
     readonly slug: string | null,
     readonly c2: string | null,
@@ -74,7 +74,7 @@ export class Location {
     return new Location(
       requiredInteger(item.id, 'place id'),
       requiredText(item.city, 'place city'),
-      optionalText(item.province),
+      optionalText(item.province) ?? '',
       country ? country : DEFAULT_COUNTRY,
       optionalText(item.slug),
       optionalText(item.c2),

@@ -85,11 +85,13 @@ async function loggedForecast(location: Location, byPosition: boolean): Promise<
   }
 }
 
-/** The forecast of `location`, by its coordinates when `byPosition` is set, into the slice. */
+/** The forecast of `location`, by its coordinates when `byPosition` is set, into the slice (and back). */
 export const fetchForecast =
-  (location: Location, byPosition = false): Operation =>
+  (location: Location, byPosition = false): Operation<Forecast> =>
   async (dispatch) => {
-    dispatch(setForecast(await loggedForecast(location, byPosition)));
+    const forecast = await loggedForecast(location, byPosition);
+    dispatch(setForecast(forecast));
+    return forecast;
   };
 
 /** The forecast of `location`, always asked by its id; the slice is left as it is. */

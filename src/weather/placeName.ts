@@ -1,12 +1,16 @@
 // The name a place is shown by. Once the forecast asked for a place has arrived, the place goes by the
 // name the forecast gives it (the device's position by the town the service finds there); until then,
-// and for any other record, by its own city. The record itself is never changed.
+// and beside the forecast of another place, by its own city. The record itself is never changed.
 import type { Forecast } from './forecast';
-import type { Location } from './models';
+import { samePlace, type Location } from './models';
 
-/** The forecast's name when `forecast` was asked for this very record, else the record's city. */
+/**
+ * The forecast's name when `forecast` is of this place (the same id and coordinates: a record read again
+ * from the table is the same place), else the record's city.
+ */
 export function shownCity(location: Location, forecast: Forecast | null): string {
-  const named = forecast !== null && forecast.location === location ? forecast.headline.localizedName : null;
+  const named =
+    forecast !== null && samePlace(forecast.location, location) ? forecast.headline.localizedName : null;
   return named ?? location.city;
 }
 

@@ -28,12 +28,6 @@ jest.mock('@/storage/driver', () => ({
       .requireActual<typeof import('@test/support/sqlite')>('@test/support/sqlite')
       .openSqliteConnection(mockFile),
 }));
-// The article page's code directly, without the loader that fetches it as a chunk of its own on the web.
-jest.mock('@/navigation/articleScreen', () => ({
-  ArticleScreen: jest.requireActual<typeof import('@/news/article/NewsDetailScreen')>(
-    '@/news/article/NewsDetailScreen',
-  ).NewsDetailScreen,
-}));
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return { WebView: (props: object) => createElement('RNCWebView', props) };

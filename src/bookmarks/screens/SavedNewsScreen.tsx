@@ -11,6 +11,7 @@ import { useStackNavigation } from '@/navigation/navigation';
 import { savedArticleAdKey } from '@/news/ads/adKeys';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LinkButton } from '@/ui/controls/LinkButton';
+import { OtherTabNotice } from '@/ui/controls/OtherTabNotice';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
@@ -60,6 +61,7 @@ export function SavedNewsScreen() {
           </View>
         ) : null}
       </View>
+      <OtherTabNotice />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {loading ? (
           <ActivityIndicator

@@ -63,6 +63,26 @@ describe('checkInternetConnection in the browser', () => {
     await expect(checkInternetConnection()).resolves.toBe(true);
   });
 
+  it('a check that starts the moment the previous one failed gets the answer of its own request', async () => {
+    // The publisher fails one probe only: the retry pressed as soon as the link is back must find it.
+    await demo.setFault({ ...probeFails, times: 1 });
+    expect(await checkInternetConnection()).toBe(false);
+    expect(await checkInternetConnection()).toBe(true);
+    expect(probes()).toEqual([
+      expect.stringMatching(/^HEAD \/ 503 /),
+      expect.stringMatching(/^HEAD \/ 200 /),
+    ]);
+  });
+
+  it('a check that starts while another one’s request is under way does not take that request’s answer', async () => {
+    await demo.setFault({ path: '/', method: 'HEAD', fault: { status: 503, delayMs: 300 }, times: 1 });
+    const earlier = checkInternetConnection();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const later = checkInternetConnection();
+    await expect(later).resolves.toBe(true);
+    await expect(earlier).resolves.toBe(true);
+  });
+
   it('does not trust an earlier "reachable": each check makes a request of its own', async () => {
     await expect(checkInternetConnection()).resolves.toBe(true);
     await demo.setFault(probeFails);

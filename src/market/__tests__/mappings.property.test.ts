@@ -1,9 +1,15 @@
 import * as fc from 'fast-check';
 
-import { toMoneyHome, toQuotationsHome } from '@/market/api';
-import { toMarkets, toMoney } from '@/market/boardsApi';
-import { MarketPrice, MarketType, Money } from '@/market/boardModels';
-import { Market, MoneyItem, QuotationCarrouselItem, QuotationCarrouselProduct } from '@/market/models';
+import { toMarkets, toMoney, toMoneyHome, toQuotationsHome } from '@/market/api';
+import {
+  Market,
+  MarketPrice,
+  MarketType,
+  Money,
+  MoneyItem,
+  QuotationCarrouselItem,
+  QuotationCarrouselProduct,
+} from '@/market/models';
 import { toProducts } from '@/market/offers';
 import { AnswerError } from '@/services/json';
 import { FUZZ_RUNS, marketLikeJson } from '@test/support/fuzz';

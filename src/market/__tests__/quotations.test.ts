@@ -8,12 +8,9 @@ import { AnswerError } from '@/services/json';
 import { pointNewsAt } from '@test/support/services';
 
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { toMoneyHome, toQuotationsHome } from '../api';
-import { fetchMarketPrices, fetchMoney } from '../boardOperations';
-import { toMarkets, toMoney } from '../boardsApi';
-import { MarketType, Money } from '../boardModels';
-import { Market } from '../models';
-import { fetchMoneyHome, fetchQuotationsForHome } from '../operations';
+import { toMarkets, toMoney, toMoneyHome, toQuotationsHome } from '../api';
+import { Market, MarketType, Money } from '../models';
+import { fetchMarketPrices, fetchMoney, fetchMoneyHome, fetchQuotationsForHome } from '../operations';
 import { initialMarketState, marketOf, marketReducer } from '../state';
 import { initialQuotationsState, quotationsReducer } from '../quotationsState';
 

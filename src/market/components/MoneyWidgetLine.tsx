@@ -6,7 +6,7 @@ import { ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
 
 import type { MoneyItem } from '../models';
 import { shown } from '../received';
-import { DIRECTION_COLOR, DirectionMark, receivedNumber, signDirection } from './direction';
+import { DirectionChange, numberDirection, receivedNumber } from './direction';
 import { widgetStyles as w } from './widgetStyles';
 
 /** The line whose selling price is the one readers follow. */
@@ -19,7 +19,7 @@ export function moneyChange(variation: MoneyItem['variation']): string {
 }
 
 export function MoneyWidgetLine({ item }: { item: MoneyItem }) {
-  const direction = signDirection(receivedNumber(item.variation));
+  const direction = numberDirection(item.variation);
   const price = item.name === BLUE_DOLLAR ? item.sell : item.buy;
   return (
     <View style={w.line}>
@@ -29,10 +29,12 @@ export function MoneyWidgetLine({ item }: { item: MoneyItem }) {
         </ShrinkToFitText>
       </View>
       <Text style={[w.text, { width: '35%', textAlign: 'center' }]}>{`$ ${shown(price)}`}</Text>
-      <View style={[w.change, { width: '30%' }]}>
-        <Text style={[w.text, { color: DIRECTION_COLOR[direction] }]}>{moneyChange(item.variation)}</Text>
-        <DirectionMark direction={direction} />
-      </View>
+      <DirectionChange
+        direction={direction}
+        text={moneyChange(item.variation)}
+        textStyle={w.text}
+        style={[w.change, { width: '30%' }]}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
 
 import type { QuotationCarrouselItem } from '../models';
 import { shown } from '../received';
-import { DIRECTION_COLOR, DirectionMark, markDirection } from './direction';
+import { DirectionChange, markDirection } from './direction';
 import { widgetStyles as w } from './widgetStyles';
 
 export function QuotationLine({ item }: { item: QuotationCarrouselItem }) {
@@ -21,12 +21,12 @@ export function QuotationLine({ item }: { item: QuotationCarrouselItem }) {
       <Text
         style={[w.text, { width: '30%', textAlign: 'right' }]}
       >{`${item.currency ?? ''} ${shown(item.quotation)}`}</Text>
-      <View style={[w.change, { width: '25%' }]}>
-        <Text style={[w.text, { color: DIRECTION_COLOR[direction] }]}>
-          {`${shown(item.variationAverange)} %`}
-        </Text>
-        <DirectionMark direction={direction} />
-      </View>
+      <DirectionChange
+        direction={direction}
+        text={`${shown(item.variationAverange)} %`}
+        textStyle={w.text}
+        style={[w.change, { width: '25%' }]}
+      />
     </View>
   );
 }

@@ -1,12 +1,16 @@
-// The home page's sideways carousel of grain products: one card per product with its main contracts, card
-// by card, the next card peeking in. "Ver más" opens the product's tab of the market screen.
+// The home page's sideways carousel of grain products: one card per product with its main contracts and
+// the day of their update, card by card, the next card peeking in. "Ver más" opens the product's tab of
+// the market screen.
+import type { Dayjs } from 'dayjs';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { updatedDay } from '@/lib/updatedText';
 import { palette } from '@/ui/palette';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { heading } from '@/ui/heading';
 
 import type { QuotationCarrouselProduct } from '../models';
+import { boardCardStyles } from './boardCardStyles';
 import { openMarketProduct, type MarketWidgetNavigation } from './marketLinks';
 import { QuotationLine } from './QuotationLine';
 import { widgetStyles as w } from './widgetStyles';
@@ -14,6 +18,16 @@ import { widgetStyles as w } from './widgetStyles';
 /** The card's share of the window's width, and the gap the snapping steps over. */
 const CARD_SHARE = 0.87;
 const STEP_GAP = 10;
+
+/**
+ * "Actualizado 03/01" for the service's update day, or nothing when it did not read. The service writes a
+ * calendar day, read as the phone's local midnight; it is handed on as noon of that day in Argentina
+ * (UTC-3), so that no phone's zone moves it to another day.
+ */
+export function cardUpdated(updateDate: Dayjs): string {
+  if (!updateDate.isValid()) return '';
+  return updatedDay(new Date(Date.UTC(updateDate.year(), updateDate.month(), updateDate.date(), 15)));
+}
 
 export interface QuotationsCarouselProps {
   quotations: readonly QuotationCarrouselProduct[] | null | undefined;
@@ -40,6 +54,7 @@ export function QuotationsCarousel({ quotations, isLoading = false, navigation }
     >
       {cards.map((card, index) => {
         const product = card.product ?? '';
+        const updated = cardUpdated(card.updateDate);
         return (
           <View
             key={product}
@@ -58,6 +73,7 @@ export function QuotationsCarousel({ quotations, isLoading = false, navigation }
                 Ver más
               </LinkButton>
             </View>
+            {updated === '' ? null : <Text style={[boardCardStyles.updated, styles.updated]}>{updated}</Text>}
             {card.items.map((item, i) => (
               <QuotationLine key={item.name ?? `line-${i}`} item={item} />
             ))}
@@ -72,4 +88,6 @@ const styles = StyleSheet.create({
   area: { marginTop: 32, flexGrow: 0 },
   card: { backgroundColor: palette.grey03, borderRadius: 8, padding: 16, marginLeft: 16 },
   last: { marginRight: 16 },
+  // The boards' update line, right under the card's head.
+  updated: { marginTop: -4, marginBottom: 4 },
 });

@@ -14,5 +14,5 @@ export const widgetStyles = StyleSheet.create({
   name: { paddingRight: 4 },
   nameText: { fontFamily: fonts.openSans600, color: palette.grey09 },
   text: { fontFamily: fonts.openSans400, fontSize: fontSize(14), color: palette.grey10 },
-  change: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  change: { justifyContent: 'flex-end' },
 });

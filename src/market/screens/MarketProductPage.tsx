@@ -1,19 +1,16 @@
 // The page of one product tab: the product's boards, newest board first, refreshed by a pull or by the
-// sync button. A refresh that fails leaves the boards as they were.
+// sync button (the market screen's load runs again). A refresh that fails leaves the boards as they were.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
-import { useAppDispatch } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { palette } from '@/ui/palette';
 
 import type { Market } from '../models';
-import { fetchMarketPrices } from '../boardOperations';
-import { MarketBoardCard } from './MarketBoardCard';
-import { SyncButton } from './SyncButton';
+import { MarketBoardCard } from '../components/MarketBoardCard';
+import { SyncButton } from '../components/SyncButton';
 
 /** How a refresh was asked for, as the analytics event tells it. */
 export type RefreshSource = 'Pull' | 'Refresh button';
@@ -23,22 +20,18 @@ export interface MarketProductPageProps {
   name: string;
   /** The product's boards; none when the last answer had no such product. */
   market: Market | null;
+  /** Checks the connection and loads the boards again; ends when that is done, whatever came of it. */
+  onRefresh: () => Promise<void>;
 }
 
-export function MarketProductPage({ name, market }: MarketProductPageProps) {
-  const dispatch = useAppDispatch();
+export function MarketProductPage({ name, market, onRefresh }: MarketProductPageProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const refresh = async (select: RefreshSource) => {
     void registerEvent(Event.REFRESH_MARKET_VALUES, { select });
     setRefreshing(true);
-    try {
-      if (await dispatch(checkConnection())) await dispatch(fetchMarketPrices());
-    } catch {
-      // The boards already shown stay.
-    } finally {
-      setRefreshing(false);
-    }
+    await onRefresh();
+    setRefreshing(false);
   };
 
   return (

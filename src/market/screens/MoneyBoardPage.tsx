@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { palette } from '@/ui/palette';
 
-import type { Money } from '../boardModels';
-import { MoneyBoardCard } from './MoneyBoardCard';
-import { SyncButton } from './SyncButton';
+import type { Money } from '../models';
+import { MoneyBoardCard } from '../components/MoneyBoardCard';
+import { SyncButton } from '../components/SyncButton';
 
 export interface MoneyBoardPageProps {
   board: Money;

@@ -11,11 +11,13 @@ import { Topic } from '@/news/models';
 import { Menu } from '@/services/menu';
 import { renderWithStore } from '@test/support/render';
 
-// The article page stands as an empty page here: these tests look at where navigation lands.
-jest.mock('@/navigation/articleScreen', () => ({
-  ArticleScreen: () => null,
+// The article and weather pages stand as empty pages here: these tests look at where navigation lands.
+jest.mock('@/navigation/screens', () => ({
+  ...jest.requireActual('@/navigation/screens'),
+  NewsDetailScreen: () => null,
+  WeatherScreen: () => null,
+  LocationPicker: () => null,
 }));
-jest.mock('@/navigation/weatherScreens', () => ({ WeatherScreen: () => null, LocationPicker: () => null }));
 
 // Always online: on a busy machine a connection check that outlasts its time-out would show the
 // no-connection page and rebuild the tabs from their first screens, which is not what these tests look at.

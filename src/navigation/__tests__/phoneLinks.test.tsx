@@ -20,12 +20,12 @@ jest.mock('@/connectivity/outages', () => ({
 }));
 
 // The article page stands in for itself: these tests are about which page opens, with which parameters.
-jest.mock('@/navigation/articleScreen', () => {
+jest.mock('@/navigation/screens', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const ArticleScreen = ({ route }: { route: { name: string; params: { newsId: number } } }) =>
+  const NewsDetailScreen = ({ route }: { route: { name: string; params: { newsId: number } } }) =>
     createElement(Text, null, `${route.name} ${route.params.newsId}`);
-  return { ArticleScreen: Object.assign(ArticleScreen, { preload: () => undefined }) };
+  return { ...jest.requireActual('@/navigation/screens'), NewsDetailScreen };
 });
 
 const RETURNING = { '@onboarding_version': '14', '@onboarding_Shown': 'true' };

@@ -110,6 +110,33 @@ describe('getPushNotificationPermissions', () => {
     expect(logs).toEqual(['token', 'token ya enviado']);
   });
 
+  it.each([
+    ['after a subscription made by this app', false],
+    ['after a subscription remembered by its mark alone', true],
+  ])('a later, different token is subscribed again, %s; the same one is not', async (_case, markOnly) => {
+    const OTHER = 'eR7bXq0Lm3:APA91bHdemoPushToken0000000000000000000000000002';
+    await registerForPushNotifications(device());
+    if (markOnly) store.set({ '@deviceTokenSended': 'true' });
+    await registerForPushNotifications(device());
+    await registerForPushNotifications(device({ token: OTHER }));
+    await registerForPushNotifications(device({ token: OTHER }));
+
+    expect(await subscriptions()).toEqual([
+      expect.objectContaining({ token: TOKEN }),
+      expect.objectContaining({ token: OTHER }),
+    ]);
+    expect(logs.filter((line) => line.startsWith('token ') && line !== 'token Argentina')).toEqual([
+      'token enviado ok',
+      'token ya enviado',
+      'token enviado ok',
+      'token ya enviado',
+    ]);
+    for (const value of Object.values(store.entries())) {
+      expect(value).not.toContain(TOKEN);
+      expect(value).not.toContain(OTHER);
+    }
+  });
+
   it('a platform without push token (the web) stops before storing or sending', async () => {
     const browser = device({ token: null });
     await registerForPushNotifications(browser);

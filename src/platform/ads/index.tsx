@@ -4,8 +4,10 @@
 // draws, and its failure to load is "no ad received".
 //
 // No reader waits for a banner, and its picture shares the few connections to a host with the pages: a
-// picture that has not arrived within BANNER_TIMEOUT_MS is given up (the picture is taken off, which ends
-// its request) and reported like any other missing ad.
+// picture that has not arrived within BANNER_TIMEOUT_MS of the start of its request is given up (the
+// picture is taken off, which ends its request) and reported like any other missing ad. A banner further
+// down a page starts its picture only when the reader comes near it (./pictureStart), so its count starts
+// then, not when the banner is built.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +16,7 @@ import { settings } from '@/services/settings';
 
 import { bannerFrameStyle, useNoServerReport } from './frame';
 import { houseAdAddress, noAd } from './houseAd';
+import { usePictureStart } from './pictureStart';
 import type { BannerAdProps } from './types';
 
 export type { BannerAdProps, BannerSize } from './types';
@@ -31,9 +34,10 @@ export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
   });
   const state = picture.address === address ? picture.state : 'loading';
   if (picture.address !== address) setPicture({ address, state });
+  const { frameRef, mayLoad, started, imageProps } = usePictureStart();
 
   useEffect(() => {
-    if (address === null || state !== 'loading') return undefined;
+    if (address === null || state !== 'loading' || !started) return undefined;
     const timer = setTimeout(() => {
       setPicture((p) =>
         p.address === address && p.state === 'loading' ? { address, state: 'given up' } : p,
@@ -41,7 +45,7 @@ export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
       onAdFailedToLoad(noAd.notReceived());
     }, BANNER_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [address, state, onAdFailedToLoad]);
+  }, [address, state, started, onAdFailedToLoad]);
 
   const failed = () => {
     setPicture((p) => (p.address === address ? { address, state: 'given up' } : p));
@@ -50,9 +54,10 @@ export function BannerAd({ unitId, size, onAdFailedToLoad }: BannerAdProps) {
   const loaded = () =>
     setPicture((p) => (p.address === address && p.state === 'loading' ? { address, state: 'shown' } : p));
   return (
-    <View style={[styles.frame, bannerFrameStyle(size)]} testID="banner-ad">
-      {address === null || state === 'given up' ? null : (
+    <View ref={frameRef} style={[styles.frame, bannerFrameStyle(size)]} testID="banner-ad">
+      {address === null || state === 'given up' || !mayLoad ? null : (
         <Image
+          {...imageProps}
           source={{ uri: address }}
           // Every banner asks the server for a new ad.
           cachePolicy="none"

@@ -133,3 +133,60 @@ describe('getDatabase', () => {
     expect(open).toHaveBeenCalledWith('surcel_news_6.db');
   });
 });
+
+describe('the database that waits for the first screen (the web)', () => {
+  /** A fresh app start: the first-screen moment and a database whose engine opens after it. */
+  function freshStart() {
+    let modules:
+      | { firstScreen: typeof import('@/lib/firstScreen'); database: typeof import('@/storage/database') }
+      | undefined;
+    jest.isolateModules(() => {
+      modules = {
+        firstScreen: jest.requireActual('@/lib/firstScreen'),
+        database: jest.requireActual('@/storage/database'),
+      };
+    });
+    const { firstScreen, database } = modules!;
+    const file = tempDatabasePath();
+    const db = new database.Database(firstScreen.afterFirstScreen().then(() => openSqliteConnection(file)));
+    return { firstScreen, db };
+  }
+  const settled = (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+  // Real turns of the event loop for SQLite, while the page's frames and idle moments stay still.
+  const turns = async () => {
+    for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a read', (db: Database) => db.all('SELECT 1 AS one')],
+    ['a write', (db: Database) => db.run('CREATE TABLE IF NOT EXISTS t (x INTEGER)')],
+  ])(
+    '%s asked for by a screen opens the engine at once, without waiting for a painted frame',
+    async (_c, work) => {
+      const { firstScreen, db } = freshStart();
+      firstScreen.markFirstScreenDrawn();
+      const done = settled(work(db));
+      await turns();
+      expect(done()).toBe(true);
+    },
+  );
+
+  it('the app’s own read at start, before any screen is up, waits for the first screen', async () => {
+    const { firstScreen, db } = freshStart();
+    const done = settled(db.all('SELECT 1 AS one'));
+    await jest.advanceTimersByTimeAsync(5_000);
+    await turns();
+    expect(done()).toBe(false);
+    firstScreen.markFirstScreenDrawn();
+    await jest.advanceTimersByTimeAsync(1_000);
+    await turns();
+    expect(done()).toBe(true);
+  });
+});

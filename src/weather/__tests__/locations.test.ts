@@ -197,11 +197,16 @@ describe('the current place', () => {
     expect(restarted.getState().locations.current?.city).toBe('Pergamino');
   });
 
-  it('fails for a place without a province, which the table cannot hold, and changes nothing', async () => {
-    await store.dispatch(newCurrentLocation(PERGAMINO));
-    await expect(store.dispatch(newCurrentLocation(CAPITAL))).rejects.toThrow(/NOT NULL/);
-    expect(store.getState().locations.current).toBe(PERGAMINO);
-    expect(rows().map((r) => [r.city, r.current])).toEqual([['Pergamino', 1]]);
+  it('stores a place without a province with an empty one, chosen or saved, and reads it back by its city', async () => {
+    await store.dispatch(newCurrentLocation(CAPITAL));
+    const unsaved = place(4101, 'Ushuaia', undefined, -54.8, -68.3);
+    await store.dispatch(setLocationFavourite(unsaved, true));
+    expect(mockStatements.filter((s) => s.sql === INSERT_LOCATION).map((s) => s.params[2])).toEqual(['', '']);
+    const restarted = createStore();
+    await Promise.all([restarted.dispatch(currentLocation()), restarted.dispatch(favouritesLocations())]);
+    const { current, favourites } = restarted.getState().locations;
+    expect([current?.id, current?.province, current?.fullName]).toEqual([4100, '', 'Ciudad de Buenos Aires']);
+    expect(favourites.map((f) => f.fullName)).toEqual(['Ciudad de Buenos Aires', 'Ushuaia']);
   });
 
   it('binds hostile names as values and reads them back unchanged', async () => {

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 // The weather tab's stack (the forecast page and the location picker) on real SQLite and a local weather
 // service; the device's position comes from a stand-in for expo-location.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BetterSqlite3 from 'better-sqlite3';
 import dayjs from 'dayjs';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 import { WeatherStack as WeatherTab } from '@/navigation/WeatherStack';
 import { init } from '@/storage/database';
+import type { SqlConnection } from '@/storage/types';
 import { recordAnalytics } from '@test/support/analytics';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
@@ -19,15 +21,23 @@ import { Location } from '../models';
 import { currentLocation } from '../operations';
 
 let mockFile = '';
+/** While set, reads of the current place wait for it, as on a web database that opens slowly. */
+let mockSlowRead: Promise<void> | null = null;
 jest.mock('@/storage/driver', () => ({
-  openConnection: () =>
-    jest
+  openConnection: async (): Promise<SqlConnection> => {
+    const inner = await jest
       .requireActual<typeof import('@test/support/sqlite')>('@test/support/sqlite')
-      .openSqliteConnection(mockFile),
+      .openSqliteConnection(mockFile);
+    return {
+      exec: (sql) => inner.exec(sql),
+      run: (sql, params) => inner.run(sql, params),
+      all: async (sql, params) => {
+        if (sql.startsWith('SELECT * FROM locations where current = 1')) await mockSlowRead;
+        return inner.all(sql, params);
+      },
+    };
+  },
 }));
-
-// The tab's pages as they are, without the chunk loading of the web build (jest has no dynamic import).
-jest.mock('@/navigation/weatherScreens', () => jest.requireActual('@/weather/screens'));
 
 const mockPermission = jest.fn<Promise<{ status: string }>, []>();
 const mockPosition = jest.fn<Promise<{ coords: { latitude: number; longitude: number } }>, [unknown]>();
@@ -70,6 +80,8 @@ const PLACES = {
     long: -60.57,
   },
   perico: { id: 4710, city: 'Perico', province: 'Jujuy', country: 'Argentina', lat: -24.38, long: -65.11 },
+  // The capital: the service names no province for it.
+  capital: { id: 4100, city: 'Ciudad de Buenos Aires', country: 'Argentina', lat: -34.61, long: -58.38 },
   rosario: {
     id: 4188,
     city: 'Rosario',
@@ -99,7 +111,7 @@ function storedRows(): { id: number; city: string; current: number; lat: string 
 }
 
 /** A stored row, as an earlier run of the app left it. */
-function storePlace(place: (typeof PLACES)[keyof typeof PLACES], current: 0 | 1): void {
+function storePlace(place: (typeof PLACES)['pergamino'], current: 0 | 1): void {
   sql(
     'INSERT INTO locations (id, city, province, country, slug, current, lat, long) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     place.id,
@@ -145,14 +157,42 @@ afterEach(() => jest.restoreAllMocks());
 const asked = (path: string) =>
   server.received.filter((r) => r.url.startsWith(`${API}${path}`)).map((r) => r.url);
 
+const Tabs = createBottomTabNavigator();
+
+/** The weather tab beside another tab, as the app's tab bar holds it. */
+function renderTabs(store?: AppStore): AppStore {
+  return renderWithStore(
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen
+        name="WeatherTab"
+        component={WeatherTab}
+        options={{ tabBarButtonTestID: 'tab-WeatherTab' }}
+      />
+      <Tabs.Screen name="Other" options={{ tabBarButtonTestID: 'tab-Other' }}>
+        {() => <Text>Otra pestaña</Text>}
+      </Tabs.Screen>
+    </Tabs.Navigator>,
+    { store, navigation: true },
+  ).store;
+}
+
 /** Starts the tab the way the app does: the current place read at start, then the weather page. */
 async function openTab(): Promise<AppStore> {
   const { store } = renderWithStore(<></>);
   await store.dispatch(currentLocation());
   screen.unmount();
-  renderWithStore(<WeatherTab />, { store, navigation: true });
-  return store;
+  return renderTabs(store);
 }
+
+async function leaveAndComeBack() {
+  fireEvent.press(screen.getByTestId('tab-Other'));
+  await screen.findByText('Otra pestaña');
+  fireEvent.press(screen.getByTestId('tab-WeatherTab'));
+  await act(async () => undefined);
+}
+
+const pull = (testID = 'weather-forecast') =>
+  act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 
 const title = () => screen.getByTestId('weather-title');
 const rotation = (picture: { props: { style: unknown } }) =>
@@ -195,35 +235,66 @@ describe('WeatherScreen', () => {
     expect(storedRows()).toEqual([{ id: 4210, city: 'Pergamino', current: 1, lat: '-33.89' }]);
   });
 
-  it('asks nothing for the same place chosen again, and then shows its stored city', async () => {
+  it('asks nothing for the same place read or chosen again, which keeps the name its forecast gives', async () => {
     storePlace(PLACES.pergamino, 1);
     const store = await openTab();
-    await screen.findByText('Pergamino (BA)');
-    const again = Location.fromRow({ ...PLACES.pergamino, lat: '-33.89', long: '-60.57', current: 1 });
+    act(() => void store.dispatch(setLocationsCurrent(Location.devicePosition(-32.94, -60.66))));
+    await waitFor(() => expect(title()).toHaveTextContent('Rosario'));
+    // The table read again makes a new record of the same place.
+    const again = Location.fromRow({
+      id: 0,
+      city: 'Ubicación Actual',
+      lat: '-32.94',
+      long: '-60.66',
+      current: 1,
+    });
     act(() => void store.dispatch(setLocationsCurrent(again)));
-    expect(await screen.findByText('Pergamino')).toBeOnTheScreen();
-    expect(asked('GetWeatherForecast')).toHaveLength(1);
+    await act(async () => undefined);
+    expect(title()).toHaveTextContent('Rosario');
+    expect(asked('GetForecastByGeolocation')).toHaveLength(1);
     expect(screen.getByText('Mañana')).toBeOnTheScreen();
   });
 
-  it('asks by position for the device and names it "Ubicación Actual" until its forecast arrives', async () => {
+  it('names the device "Ubicación Actual" while its forecast fails, over no other week, and loads it on a pull', async () => {
     storePlace(PLACES.pergamino, 1);
     const store = await openTab();
     await screen.findByText('Pergamino (BA)');
     server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, { status: 503, json: {} });
     act(() => void store.dispatch(setLocationsCurrent(Location.devicePosition(-32.94, -60.66))));
-    await waitFor(() => expect(asked('GetForecastByGeolocation')).toHaveLength(1));
-    expect(await screen.findByText('Ubicación Actual')).toBeOnTheScreen();
-    // The failed load shows no message, and the earlier forecast stays.
-    expect(within(screen.getByTestId('weather-today')).getByText('14° / 29°')).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo cargar el pronóstico')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Ubicación Actual');
+    expect(screen.queryByTestId('weather-today')).toBeNull();
     expect(screen.queryByTestId('weather-loading')).toBeNull();
 
     server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, {
       json: forecastAnswer('Rosario'),
     });
-    act(() => screen.getByTestId('weather-forecast').props.refreshControl.props.onRefresh());
+    pull('weather-no-forecast');
     expect(await screen.findByText('Rosario')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('weather-today')).getByText('14° / 29°')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar el pronóstico')).toBeNull();
     expect(asked('GetForecastByGeolocation')).toHaveLength(2);
+  });
+
+  it('asks again for a place whose forecast failed when it is chosen again, or when the tab is shown again', async () => {
+    storePlace(PLACES.pergamino, 1);
+    const store = await openTab();
+    await screen.findByText('Pergamino (BA)');
+    server.answers.set(`${API}GetWeatherForecast?idCity=4188`, { status: 500, json: {} });
+    const rosario = () => Location.fromRow({ ...PLACES.rosario, current: 1 });
+    act(() => void store.dispatch(setLocationsCurrent(rosario())));
+    expect(await screen.findByText('No se pudo cargar el pronóstico')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Rosario');
+
+    act(() => void store.dispatch(setLocationsCurrent(rosario())));
+    await waitFor(() => expect(asked('GetWeatherForecast?idCity=4188')).toHaveLength(2));
+    expect(await screen.findByText('No se pudo cargar el pronóstico')).toBeOnTheScreen();
+
+    server.answers.set(`${API}GetWeatherForecast?idCity=4188`, { json: forecastAnswer('Rosario (SF)') });
+    await leaveAndComeBack();
+    expect(await screen.findByText('Rosario (SF)')).toBeOnTheScreen();
+    expect(screen.getByTestId('weather-today')).toBeOnTheScreen();
+    expect(asked('GetWeatherForecast?idCity=4188')).toHaveLength(3);
   });
 
   it('reloads on pull to refresh for the same place, and keeps the forecast when that fails', async () => {
@@ -239,22 +310,50 @@ describe('WeatherScreen', () => {
     expect(asked('GetWeatherForecast')).toHaveLength(2);
     expect(title()).toHaveTextContent('Pergamino (BA)');
     expect(screen.getByText('Mañana')).toBeOnTheScreen();
+    expect(screen.getByTestId('weather-refresh-failed')).toHaveTextContent(
+      /^No se pudo actualizar · Actualizado \d\d:\d\d$/,
+    );
+    // Until the next load that works.
+    server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { json: forecastAnswer('Pergamino (BA)') });
+    pull();
+    expect(await screen.findByTestId('weather-updated')).toHaveTextContent(/^Actualizado \d\d:\d\d$/);
+    expect(screen.queryByTestId('weather-refresh-failed')).toBeNull();
   });
 
-  it('shows the header alone, with the place name, when the first load fails', async () => {
+  it('shows the place name and a line saying so when the first load fails', async () => {
     storePlace(PLACES.pergamino, 1);
     server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
     await openTab();
-    await waitFor(() => expect(title()).toHaveTextContent('Pergamino'));
+    expect(await screen.findByText('No se pudo cargar el pronóstico')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Pergamino');
     expect(screen.queryByTestId('weather-forecast')).toBeNull();
   });
 
   it('finds a saved current place that the start had not read yet, and opens no picker', async () => {
     storePlace(PLACES.pergamino, 1);
-    renderWithStore(<WeatherTab />, { navigation: true });
+    renderTabs();
     expect(await screen.findByText('Pergamino (BA)')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
     expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
+  });
+
+  it('opens the picker by itself only while the weather tab is shown', async () => {
+    let answer = () => undefined as void;
+    mockSlowRead = new Promise((resolve) => (answer = resolve));
+    try {
+      renderTabs();
+      await screen.findByTestId('weather-screen');
+      fireEvent.press(screen.getByTestId('tab-Other'));
+      await screen.findByText('Otra pestaña');
+    } finally {
+      mockSlowRead = null;
+      answer();
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('location-picker')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-WeatherTab'));
+    expect(await screen.findByText('Seleccionar ubicación')).toBeOnTheScreen();
+    expect(screen.queryByTestId('location-picker')).toBeNull();
   });
 
   it('opens the picker when there is no current place; back without choosing, it offers "Seleccionar ubicación"', async () => {
@@ -268,9 +367,90 @@ describe('WeatherScreen', () => {
   });
 });
 
+/** Fake timers that fake the date alone: timers and the network run as they do. */
+const DATE_ONLY = {
+  doNotFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'setImmediate',
+    'clearImmediate',
+    'nextTick',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'hrtime',
+    'performance',
+  ],
+} satisfies Parameters<typeof jest.useFakeTimers>[0];
+
+describe('WeatherScreen over time', () => {
+  /** A moment in Argentina's time. */
+  const at = (text: string) => new Date(`2027-01-${text}:00-03:00`).getTime();
+  const updated = () => screen.getByTestId('weather-updated');
+
+  /** The tab opened at `openedAt` with Pergamino current, its forecast shown; the clock stands still. */
+  async function openAt(openedAt: number) {
+    jest.useFakeTimers({ ...DATE_ONLY, now: openedAt });
+    storePlace(PLACES.pergamino, 1);
+    await openTab();
+    await screen.findByTestId('weather-today');
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['59 minutes later: stays', '02T14:00', '02T14:59', 1],
+    ['61 minutes later: loads again', '02T14:00', '02T15:01', 2],
+    ['another day: loads again', '01T15:00', '02T14:30', 2],
+    ['20 minutes later, past midnight: loads again', '01T23:50', '02T00:10', 2],
+  ])('comes back to the tab %s', async (_case, received, back, requests) => {
+    await openAt(at(received));
+    jest.setSystemTime(at(back));
+    await leaveAndComeBack();
+    await waitFor(() => expect(asked('GetWeatherForecast')).toHaveLength(requests));
+    await waitFor(() => expect(screen.queryByTestId('weather-loading')).toBeNull());
+    expect(updated()).toHaveTextContent(
+      requests === 1 ? `Actualizado ${received.slice(3)}` : `Actualizado ${back.slice(3)}`,
+    );
+  });
+
+  it('tells the day of its forecast once midnight has passed on the open page, and loads nothing', async () => {
+    // A second and a half before midnight: the page draws itself again a second after it.
+    await openAt(new Date('2027-01-01T23:59:58.500-03:00').getTime());
+    expect(updated()).toHaveTextContent('Actualizado 23:59');
+    jest.setSystemTime(at('02T00:10'));
+    await waitFor(() => expect(updated()).toHaveTextContent('Actualizado 01/01 23:59'), { timeout: 4000 });
+    expect(asked('GetWeatherForecast')).toHaveLength(1);
+  });
+
+  it('sends no second request while a reload runs, and keeps the week with a notice when it fails', async () => {
+    await openAt(at('02T09:00'));
+    jest.setSystemTime(at('02T11:00'));
+    server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { status: 500, json: {} });
+    server.hold();
+    await leaveAndComeBack();
+    await leaveAndComeBack();
+    server.release();
+    expect(await screen.findByTestId('weather-refresh-failed')).toHaveTextContent(
+      'No se pudo actualizar · Actualizado 09:00',
+    );
+    expect(asked('GetWeatherForecast')).toHaveLength(2);
+    expect(screen.getByTestId('weather-today')).toBeOnTheScreen();
+    expect(title()).toHaveTextContent('Pergamino (BA)');
+  });
+});
+
 describe('LocationPicker', () => {
   const type = (text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText('Encontrar ubicación'), text);
+
+  async function findResult(text: string, id: number) {
+    type(text);
+    return screen.findByTestId(`location-result-${id}`);
+  }
 
   /** The weather page with Rosario current and Pergamino saved, then the picker opened from its header. */
   async function openPicker(): Promise<AppStore> {
@@ -302,18 +482,27 @@ describe('LocationPicker', () => {
     expect(screen.queryByTestId('location-results')).toBeNull();
   });
 
-  it('lists the answer that arrives last, as no keystroke cancels an earlier search', async () => {
+  it('shows only the answer for the text in the field: a slower earlier answer is dropped', async () => {
     await openPicker();
     server.answers.set(`${API}GetSuggestedLocations?query=per`, {
       json: [PLACES.pergamino, PLACES.perico],
-      delayMs: 2000,
+      delayMs: 300,
     });
     server.answers.set(`${API}GetSuggestedLocations?query=perg`, { json: [PLACES.pergamino] });
     type('per');
     type('perg');
     expect(await screen.findByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
-    expect(await screen.findByText("2 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
-    expect(screen.getByText('Perico, Jujuy')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText("1 resultados. Búsqueda 'perg' ")).toBeOnTheScreen();
+    expect(screen.queryByText('Perico, Jujuy')).toBeNull();
+
+    // Erased under three letters while an answer is on its way: the favourites stay, with no results.
+    type('per');
+    type('pe');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(asked('GetSuggestedLocations')).toHaveLength(3);
+    expect(screen.queryByTestId('location-results')).toBeNull();
+    expect(screen.getByText('Favoritos')).toBeOnTheScreen();
   });
 
   it('marks the favourites among the results and toggles them, storing and deleting the row', async () => {
@@ -332,6 +521,33 @@ describe('LocationPicker', () => {
     expect(within(perico).getByTestId('favourite-on')).toBeOnTheScreen();
     await waitFor(() => expect(storedRows().map((r) => r.id)).toEqual([4188, 4710]));
     expect(analytics.events()).toEqual([{ name: 'save_weather_location', params: null }]);
+  });
+
+  it('saves and chooses a place without a province; a toggle whose store fails goes back', async () => {
+    await openPicker();
+    server.answers.set(`${API}GetSuggestedLocations?query=ciu`, { json: [PLACES.capital] });
+    type('ciu');
+    const capital = await screen.findByTestId('location-result-4100');
+    fireEvent.press(within(capital).getByTestId('favourite-off'));
+    await waitFor(() => expect(storedRows().map((r) => r.id)).toEqual([4100, 4188, 4210]));
+    expect(within(capital).getByTestId('favourite-on')).toBeOnTheScreen();
+
+    sql(
+      "CREATE TRIGGER refuse_rows BEFORE INSERT ON locations BEGIN SELECT RAISE(ABORT, 'disk is full'); END;",
+    );
+    try {
+      const perico = within(await findResult('per', 4710));
+      fireEvent.press(perico.getByTestId('favourite-off'));
+      expect(perico.getByTestId('favourite-on')).toBeOnTheScreen();
+      expect(await perico.findByTestId('favourite-off')).toBeOnTheScreen();
+    } finally {
+      sql('DROP TRIGGER refuse_rows');
+    }
+
+    type('ciu');
+    fireEvent.press(await screen.findByText('Ciudad de Buenos Aires, '));
+    expect(await screen.findByTestId('weather-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(storedRows().find((r) => r.current === 1)?.id).toBe(4100));
   });
 
   it('chooses a result: stores it as current, records the change and goes back to the weather page', async () => {

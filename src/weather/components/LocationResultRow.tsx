@@ -21,7 +21,7 @@ export interface LocationResultRowProps {
 
 /** "City, Province"; the comma shows also when the place names no province. */
 export function resultName(location: Location): string {
-  return `${location.city}, ${location.province ?? ''}`;
+  return `${location.city}, ${location.province}`;
 }
 
 export function LocationResultRow({ location, onChoose, onToggleFavourite }: LocationResultRowProps) {

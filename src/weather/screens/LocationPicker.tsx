@@ -1,7 +1,7 @@
 // The weather tab's second page: the reader searches the service's places, takes the device's position,
 // keeps favourites and chooses the place whose forecast the weather page shows. Choosing a place goes
 // back to the weather page once the place is stored as current.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Event, registerEvent } from '@/analytics';
@@ -47,18 +47,24 @@ export function LocationPicker({ navigation }: ScreenProps<'WeatherSearch'>) {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Each search takes the next number; an answer counts only while its search is the latest one, so the
+  // list always belongs to the text now in the field, whatever order the answers come in.
+  const latestSearch = useRef(0);
   const search = useCallback(
     async (text: string) => {
+      const round = ++latestSearch.current;
       setQuery(text);
       if (text.length < MIN_QUERY_LENGTH) {
         setShowResults(false);
         setShowFavourites(true);
         return;
       }
+      // Its own check rather than the screen load: the search runs on each change of the text, not once.
       const online = await dispatch(checkConnection());
       if (!online) return;
       try {
         const found = await dispatch(findLocations(text));
+        if (round !== latestSearch.current) return;
         setResults(found);
         setShowResults(true);
         setShowFavourites(false);
@@ -88,8 +94,11 @@ export function LocationPicker({ navigation }: ScreenProps<'WeatherSearch'>) {
   const toggleFavourite = useCallback(
     (location: Location, favourite: boolean) => {
       if (favourite) void registerEvent(Event.SAVE_WEATHER_LOCATION);
-      dispatch(setLocationFavourite(location, favourite)).catch(ignore);
-      setResults((list) => list.map((r) => (r.id === location.id ? r.withFavourite(favourite) : r)));
+      const mark = (value: boolean) =>
+        setResults((list) => list.map((r) => (r.id === location.id ? r.withFavourite(value) : r)));
+      mark(favourite);
+      // Logged by the operation; the toggle goes back to what the table still holds.
+      dispatch(setLocationFavourite(location, favourite)).catch(() => mark(!favourite));
     },
     [dispatch],
   );

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { appConstants } from '@/app/constants';
-import { MoneyItem, QuotationCarrouselItem, QuotationCarrouselProduct } from '@/market/models';
+import { readCarrouselDate } from '@/market/api';
+import { MarketBoardCard } from '@/market/components/MarketBoardCard';
+import { MarketType, MoneyItem, QuotationCarrouselItem, QuotationCarrouselProduct } from '@/market/models';
 import { toProducts } from '@/market/offers';
 import { recordAnalytics, recordingLayer } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
@@ -70,6 +72,29 @@ describe('the quotations carousel', () => {
       ['Soja', 'Maiz', 'Trigo'].map((p) => styleOf(screen.getByTestId(`quotation-card-${p}`)).marginRight),
     ).toEqual([undefined, undefined, 16]);
     expect(styleOf(screen.getByTestId('quotation-card-Soja')).width).toBeCloseTo(width * 0.87);
+  });
+
+  describe('the update day under each card head', () => {
+    it('reads "Actualizado 03/01" for "03-01-27", grey at the size of a board\'s update line', () => {
+      const soy = new QuotationCarrouselProduct('Soja', readCarrouselDate('03-01-27'), [
+        contract('Rosario', '>'),
+      ]);
+      renderWithStore(<QuotationsCarousel quotations={[soy]} navigation={navigationStub()} />);
+      const line = styleOf(screen.getByText('Actualizado 03/01'));
+      const { palette } = jest.requireActual<typeof import('@/ui/palette')>('@/ui/palette');
+      expect(line.color).toBe(palette.grey07);
+      renderWithStore(<MarketBoardCard board={new MarketType(0, 'Pizarra', '03/01/2027', [])} />);
+      expect(line.fontSize).toBe(styleOf(screen.getByText('Actualizado 03/01/2027')).fontSize);
+    });
+
+    it('shows no update line for a day that did not read', () => {
+      const soy = new QuotationCarrouselProduct('Soja', readCarrouselDate('2027-01-03'), [
+        contract('Rosario', '>'),
+      ]);
+      renderWithStore(<QuotationsCarousel quotations={[soy]} navigation={navigationStub()} />);
+      expect(screen.getByText('ROSARIO')).toBeOnTheScreen();
+      expect(screen.queryByText(/Actualizado/)).toBeNull();
+    });
   });
 
   it('shows no cards before the first load', () => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// Answers that leave a screen with nothing to show: a money answer without boards, a price answer without
-// one of the four products.
+// Answers that leave a screen with little to show: a money answer without boards or with boards without a
+// readable name, a price answer without one of the four products.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -55,6 +55,38 @@ it('a money answer without boards shows an empty page', async () => {
   expect(await screen.findByTestId('money-empty', {}, { timeout: 5000 })).toBeOnTheScreen();
   expect(screen.queryByRole('tab')).toBeNull();
   expect(screen.queryByText('¡Ups! Algo salió mal')).toBeNull();
+});
+
+it('money boards without a readable name get tabs of their own, the first of a name that came twice', async () => {
+  const board = (name: unknown, buy: string) => ({
+    ...(name === undefined ? {} : { name }),
+    lastUpdateDate: '03/01/2027 10:20',
+    items: [
+      { name: 'Merval', date: '03/01/2027', buy, sell: '', variation: '0', variationPercentage: '0,10' },
+    ],
+  });
+  server.answers.set('/quotations/api/EconomicIndic/GetEconomicIndicators', {
+    json: [
+      board('Bolsas', '1'),
+      board(undefined, '2'),
+      board('', '3'),
+      board(7, '4'),
+      board('   ', '5'),
+      board('Bolsas', '6'),
+    ],
+  });
+  show('MoneyScreen');
+  await screen.findByTestId('money-screen', {}, { timeout: 5000 });
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Bolsas',
+    'Indicadores',
+    'Indicadores 2',
+    'Indicadores 3',
+    'Indicadores 4',
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Indicadores 3' }));
+  expect(await screen.findByText('4')).toBeOnTheScreen();
+  expect(screen.queryByText('6')).toBeNull();
 });
 
 it('a product missing from the price answer shows an empty tab, the others their boards', async () => {

@@ -146,20 +146,26 @@ describe('MarketTabsScreen', () => {
     await waitFor(() => expect(analytics.screens()).toEqual(['Mercado Granos']));
   });
 
-  it('shows the error page, without tabs or a way to retry, when its load fails', async () => {
-    await fault(PRICES, { status: 500 });
+  it('shows the error page without tabs when its load fails; its one button loads again', async () => {
+    await fault(PRICES, { status: 500 }, 1);
     show('Market', { market: 'Trigo' });
     expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Intentar nuevamente',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar nuevamente' }));
+    expect(await screen.findByTestId('market-product-Trigo', {}, LONG)).toBeOnTheScreen();
+    expect(await asked(PRICES)).toBe(2);
   });
 
-  it('offline when created: stores the answer and asks no prices', async () => {
+  it('offline when created: stores the answer and shows no prices, though the request went out beside the check', async () => {
     offlineOnce();
     const { store } = show('Market');
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    await waitFor(async () => expect(await asked(PRICES)).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(await asked(PRICES)).toBe(0);
+    expect(store.getState().market.prices).toEqual([]);
     expect(screen.getByTestId('market-loading')).toBeOnTheScreen();
   });
 
@@ -194,14 +200,22 @@ describe('MarketTabsScreen', () => {
     expect(screen.queryByText('¡Ups! Algo salió mal')).toBeNull();
   });
 
-  it('a refresh while offline ends at once, stores the answer and asks nothing', async () => {
+  it('a refresh while offline ends at once, stores the answer and leaves the boards as they were', async () => {
     const { store } = show('Market');
     await screen.findByTestId('market-product-Soja', {}, LONG);
+    const before = store.getState().market.prices;
+    expect(screen.getByText('318')).toBeOnTheScreen();
+    // The publisher's prices move on: an answer that reached the screen would show Rosario at 319.
+    await axios.post(`${demo.url}/__demo/quotations/move`, { minutes: 1 });
     offlineOnce();
     press();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
     expect(refreshing()).toBe(false);
-    expect(await asked(PRICES)).toBe(1);
+    await waitFor(async () => expect(await asked(PRICES)).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(store.getState().market.prices).toBe(before);
+    expect(screen.getByText('318')).toBeOnTheScreen();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
   });
 });
 
@@ -238,15 +252,21 @@ describe('MoneyScreen', () => {
     ['its load', 0],
     ['a sync', 1],
   ])('shows the error page when %s fails', async (_what, goodAnswers) => {
+    // The request goes out as the screen is created: a fault for the first load is set before.
+    if (goodAnswers === 0) await fault(MONEY, { status: 500 }, 1);
     show('MoneyScreen');
     if (goodAnswers > 0) {
       await screen.findByTestId('money-screen', {}, LONG);
-      await fault(MONEY, { status: 500 });
+      await fault(MONEY, { status: 500 }, 1);
       fireEvent.press(screen.getByLabelText('Actualizar cotizaciones'));
-    } else {
-      await fault(MONEY, { status: 500 });
     }
     expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByTestId('refresh-failed')).toBeNull();
+    // Its one button runs the load again, and the boards come back on the first one.
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar nuevamente' }));
+    await screen.findByTestId('money-screen', {}, LONG);
+    expect(selectedTab()).toEqual(['Bolsas']);
+    expect(await asked(MONEY)).toBe(goodAnswers + 2);
   });
 });

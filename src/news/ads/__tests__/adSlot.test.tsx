@@ -90,6 +90,8 @@ describe('AdBanner', () => {
         </>,
       );
       const [hung, arrived] = screen.getAllByLabelText('Anuncio');
+      fireEvent(hung!, 'loadStart');
+      fireEvent(arrived!, 'loadStart');
       fireEvent(arrived!, 'load', { nativeEvent: { source: { width: 300, height: 250 } } });
       act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS - 1));
       expect(screen.getAllByLabelText('Anuncio')).toHaveLength(2);
@@ -99,6 +101,25 @@ describe('AdBanner', () => {
       expect(hung).not.toBeOnTheScreen();
       expect(screen.getAllByTestId('banner-ad')).toHaveLength(2);
       act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS * 2));
+      expect(lines.mock.calls).toEqual([['banner-error-1 no ad received']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts the time from the start of the picture’s request, not from the banner’s creation', () => {
+    jest.useFakeTimers();
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      render(<AdBanner showAd bannerKey={HOME_MIDDLE_1} size="banner" />);
+      // Further down a page the picture starts only when the reader scrolls near it.
+      act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS * 3));
+      fireEvent(screen.getByLabelText('Anuncio'), 'loadStart');
+      act(() => jest.advanceTimersByTime(BANNER_TIMEOUT_MS - 1));
+      expect(banner()).toBeOnTheScreen();
+      expect(lines).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(banner()).toBeNull();
       expect(lines.mock.calls).toEqual([['banner-error-1 no ad received']]);
     } finally {
       jest.useRealTimers();

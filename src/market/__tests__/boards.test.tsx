@@ -3,14 +3,13 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MarketPrice, MarketType, Money } from '@/market/boardModels';
-import { MoneyItem } from '@/market/models';
+import { MarketBoardCard } from '@/market/components/MarketBoardCard';
+import { MoneyBoardCard } from '@/market/components/MoneyBoardCard';
+import { moneyDirection, numberDirection, type Direction } from '@/market/components/direction';
+import { MarketPrice, MarketType, Money, MoneyItem } from '@/market/models';
+import { productTab } from '@/market/products';
 import type { Received } from '@/market/received';
-import { boardDirection, moneyDirection, type Direction } from '@/market/screens/direction';
-import { MarketBoardCard } from '@/market/screens/MarketBoardCard';
 import { boardTabs } from '@/market/screens/MoneyScreen';
-import { MoneyBoardCard } from '@/market/screens/MoneyBoardCard';
-import { productTab } from '@/market/screens/products';
 import { palette } from '@/ui/palette';
 import { renderWithStore } from '@test/support/render';
 
@@ -44,7 +43,7 @@ describe('the direction of a line', () => {
     [null, 'equal'],
     [true, 'equal'],
   ])('grain variation %p reads %s', (variation, direction) => {
-    expect(boardDirection(variation)).toBe(direction);
+    expect(numberDirection(variation)).toBe(direction);
   });
 
   it.each<[Received, Direction]>([
@@ -192,6 +191,15 @@ describe('the tabs', () => {
     expect(boardTabs(boards).map(({ name, board }) => [name, board])).toEqual([
       ['Bolsas', boards[0]],
       ['Divisas', boards[1]],
+    ]);
+  });
+
+  it("names a board without a readable name apart from every board's own name", () => {
+    const boards = [new Money(null, '', []), new Money('Indicadores', '', []), new Money(' ', '', [])];
+    expect(boardTabs(boards).map(({ name, board }) => [name, board])).toEqual([
+      ['Indicadores 2', boards[0]],
+      ['Indicadores', boards[1]],
+      ['Indicadores 3', boards[2]],
     ]);
   });
 });

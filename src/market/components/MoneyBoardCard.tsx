@@ -1,6 +1,6 @@
 // One board of money and economic indicators as a table: name, price and the day's percentage change with
 // its up, down or equal mark.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
 import { fonts } from '@/ui/fonts';
@@ -8,11 +8,10 @@ import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 import { heading } from '@/ui/heading';
 
-import type { Money } from '../boardModels';
-import type { MoneyItem } from '../models';
+import type { Money, MoneyItem } from '../models';
 import { shown } from '../received';
 import { boardCardStyles as shared } from './boardCardStyles';
-import { DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES, moneyDirection } from './direction';
+import { DirectionChange, moneyDirection } from './direction';
 
 export function MoneyBoardLine({ item }: { item: MoneyItem }) {
   const direction = moneyDirection(item.variationPercentage);
@@ -25,17 +24,12 @@ export function MoneyBoardLine({ item }: { item: MoneyItem }) {
       </View>
       {/* Every line shows its buying price, the blue dollar's too. */}
       <Text style={[styles.column, styles.price]}>{shown(item.buy)}</Text>
-      <View style={[styles.column, styles.change]}>
-        <Text style={[styles.percentage, { color: DIRECTION_COLOURS[direction] }]}>
-          {`${shown(item.variationPercentage)} %`}
-        </Text>
-        <Image
-          source={DIRECTION_PICTURES[direction]}
-          style={shared.mark}
-          accessibilityRole="image"
-          accessibilityLabel={DIRECTION_LABELS[direction]}
-        />
-      </View>
+      <DirectionChange
+        direction={direction}
+        text={`${shown(item.variationPercentage)} %`}
+        textStyle={styles.percentage}
+        style={[styles.column, styles.change]}
+      />
     </View>
   );
 }
@@ -74,6 +68,6 @@ const styles = StyleSheet.create({
     color: palette.grey10,
     textAlign: 'center',
   },
-  change: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  change: { justifyContent: 'center' },
   percentage: { fontFamily: fonts.openSans600, fontSize: fontSize(13) },
 });

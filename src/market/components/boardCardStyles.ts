@@ -1,5 +1,5 @@
 // What the grain boards' cards and the money boards' cards share: the card, its lines, the board's name,
-// the direction mark and the update line.
+// and the update line.
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/ui/fonts';
@@ -18,6 +18,5 @@ export const boardCardStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   boardName: { fontFamily: fonts.barlow700, fontSize: fontSize(16), color: palette.greenMate },
-  mark: { width: 10, height: 10, marginLeft: 4 },
   updated: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey07, marginTop: 8 },
 });

@@ -1,17 +1,17 @@
 // One grain board of a product as a small table: "Futuro" boards show the position and the variation,
 // "Pizarra" boards the variation, any other board only the price. Each line's price and variation take
 // the colour of its direction.
-import { Image, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 import { heading } from '@/ui/heading';
 
-import type { MarketPrice, MarketType } from '../boardModels';
+import type { MarketPrice, MarketType } from '../models';
 import { shown } from '../received';
 import { boardCardStyles as shared } from './boardCardStyles';
-import { boardDirection, DIRECTION_COLOURS, DIRECTION_LABELS, DIRECTION_PICTURES } from './direction';
+import { DirectionMark, DIRECTIONS, numberDirection } from './direction';
 
 export type BoardColumns = 2 | 3 | 4;
 
@@ -39,8 +39,8 @@ const HEADINGS: Readonly<Record<BoardColumns, readonly string[]>> = {
 const upper = (value: string | number | boolean | null) => shown(value).toUpperCase();
 
 export function MarketBoardLine({ line, columns }: { line: MarketPrice; columns: BoardColumns }) {
-  const direction = boardDirection(line.variation);
-  const colour = { color: DIRECTION_COLOURS[direction] };
+  const direction = numberDirection(line.variation);
+  const colour = { color: DIRECTIONS[direction].colour };
   const widths = WIDTHS[columns];
   const marked = columns > 2;
   // Name, [position,] price, [variation].
@@ -53,14 +53,7 @@ export function MarketBoardLine({ line, columns }: { line: MarketPrice; columns:
       {columns === 4 ? <Text style={[styles.cell, { width: widths[1] }]}>{upper(line.position)}</Text> : null}
       <View style={[styles.priceCell, { width: widths[price] }]}>
         <Text style={[styles.value, colour]}>{shown(line.price)}</Text>
-        {marked ? (
-          <Image
-            source={DIRECTION_PICTURES[direction]}
-            style={shared.mark}
-            accessibilityRole="image"
-            accessibilityLabel={DIRECTION_LABELS[direction]}
-          />
-        ) : null}
+        {marked ? <DirectionMark direction={direction} /> : null}
       </View>
       {marked ? (
         <Text style={[styles.value, colour, { width: widths[price + 1] }]}>
