@@ -93,6 +93,23 @@ test('a returning reader offline opens the app and reads the saved articles', as
   await expect.poll(async () => (await app.written()).outages.length).toBe(1);
 });
 
+test("with the worker's cache, a tab not yet opened opens offline: the saved list, or a screen's own no-connection page", async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning();
+  await workerReady(page);
+  // The home page's own later pieces are in before the link goes down.
+  await expect(page.getByTestId('headline-801')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  await page.getByTestId('tab-FavoritesTab').click();
+  await expect(shown(page, 'saved-news-screen')).toBeVisible();
+  await expect(page.getByTestId('no-connection-screen')).toHaveCount(0);
+  await page.getByTestId('tab-MarketTab').click();
+  await expect(page.getByTestId('no-connection-screen')).toBeVisible();
+});
+
 test('a page the network does not answer within a short wait comes from the cache', async ({ app }) => {
   const { page } = app;
   await app.startReturning();
