@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_SCHEME, APP_VERSION } from './src/app/release.ts';
+
 // Service addresses and keys are read from EXPO_PUBLIC_* variables when the app is bundled
 // (src/services/settings.ts). A build without them would talk to nowhere, so it stops here instead.
 // EXPO_PUBLIC_ANALYTICS_URL is optional: without it the app reports no analytics (src/platform/analytics).
@@ -31,8 +33,6 @@ const REQUIRED = [
 // and the article pages of the news site, EXPO_PUBLIC_WEB_NEWS_BASE_URL followed by "noticia/". Phones hand
 // the site's addresses to the app only when the site vouches for it (README, "Addresses and links"), and
 // only over HTTPS: a build for a site without it (the demo publisher) registers the scheme alone.
-export const APP_SCHEME = 'surcelnews';
-
 export function siteArticleLinks(base: string | undefined): { host: string; pathPrefix: string } | undefined {
   let url: URL;
   try {
@@ -54,7 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Surcel News',
     slug: 'surcel-news',
-    version: '2.32.5',
+    version: APP_VERSION,
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',

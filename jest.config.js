@@ -1,15 +1,9 @@
 // The whole suite: unit, component and real-SQLite tests.
 // Build settings come from .env.example (the demo publisher's values) so that the settings module reads
 // the same addresses as the demo build; they are set here, before the workers start.
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { demoSettings } = require('./scripts/env.cjs');
 
-for (const raw of readFileSync(join(__dirname, '.env.example'), 'utf8').split(/\r?\n/)) {
-  const line = raw.trim();
-  const eq = line.indexOf('=');
-  if (!line || line.startsWith('#') || eq <= 0) continue;
-  process.env[line.slice(0, eq)] = line.slice(eq + 1);
-}
+Object.assign(process.env, demoSettings());
 
 // Readers are in Argentina: local times in tests are Buenos Aires times.
 process.env.TZ = 'America/Argentina/Buenos_Aires';

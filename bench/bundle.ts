@@ -51,7 +51,9 @@ export interface BundleReport {
 
 export async function measureBundle(project: Project, options: ExportOptions = {}): Promise<BundleReport> {
   const web = await expoExport(project, 'web', { ...options, sourceMaps: true });
-  const android = await expoExport(project, 'android', options);
+  // As a release is exported (`npm run export:android`): with source maps, which take the debug
+  // information out of the bytecode. Both projects are exported the same way.
+  const android = await expoExport(project, 'android', { ...options, sourceMaps: true });
   return {
     project: project.name,
     web: await measureWeb(web.dir),
@@ -73,8 +75,8 @@ export function bundleFigures(app: BundleReport, base: BundleReport): Figure[] {
     );
   const androidName =
     app.android.engine === 'hermes' && base.android.engine === 'hermes'
-      ? 'android hermes bytecode'
-      : 'android bundle (not all hermes bytecode)';
+      ? 'android hermes bytecode (release export, source maps apart)'
+      : 'android bundle (not all hermes bytecode; release export, source maps apart)';
   const androidNote =
     app.android.engine === base.android.engine
       ? undefined

@@ -59,11 +59,14 @@ const NEWS_DELAY_MS = 300;
 const MIN_DELAY_PAIRS = 8;
 
 const AIMS = {
-  headlineRatio: 2,
-  lcpRatio: 2.5,
+  headlineRatio: 1.5,
+  lcpRatio: 2,
   tbtMs: 200,
+  clsMax: 0.1,
   longTaskMs: 200,
-  bytesRatio: 3,
+  bytesRatio: 2,
+  /** The 320 kB article body laid out, against the 160 kB one. */
+  bodyDoublingRatio: 2.2,
   articleMs: 1000,
   earlyArticleMs: 1000,
   longArticleMs: 1000,
@@ -339,7 +342,7 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
           grown(kb, 'laidOutMs'),
           undefined,
           kb === smallest
-            ? 'from the press on the lead card to the last paragraph in the DOM with a size'
+            ? 'from the press on the lead card to the last paragraph in the DOM, its piece box with a size'
             : `×${round(grown(kb, 'laidOutMs') / grown(smallest, 'laidOutMs'), 2)} the ${smallest} kB body for ×${kb / smallest} the size`,
         ),
         aimed(
@@ -350,6 +353,14 @@ export async function measureInApp(options: PagesOptions = {}): Promise<PagesRes
           'long tasks beyond 50 ms, press to laid out',
         ),
       ]),
+      figure(
+        'article body 320 kB laid out, against 160 kB',
+        'ms',
+        grown(320, 'laidOutMs'),
+        grown(160, 'laidOutMs'),
+        "the 'baseline' here is this app's own 160 kB body, not the blank app",
+        { maxRatio: AIMS.bodyDoublingRatio },
+      ),
     ];
     return {
       figures,
@@ -419,7 +430,14 @@ export async function measureLighthouse(options: PagesOptions = {}): Promise<Pag
             max: AIMS.tbtMs,
           },
         ),
-        figure('lighthouse CLS', 'shift', round(m(homeRuns, 'cls'), 3), round(m(baseRuns, 'cls'), 3)),
+        figure(
+          'lighthouse CLS',
+          'shift',
+          round(m(homeRuns, 'cls'), 3),
+          round(m(baseRuns, 'cls'), 3),
+          undefined,
+          { max: AIMS.clsMax },
+        ),
         figure(
           'lighthouse Speed Index',
           'ms',

@@ -7,6 +7,7 @@
 //   npm run bench -- fuzz          the named benchmarks only (fuzz runs only when named)
 //   npm run bench -- --runs 3      runs of each page timing (default 5; feed, growth and Lighthouse take 3 at most)
 //   npm run bench -- --pairs 4     paired runs of the news-delay check (default 8, at least --runs)
+//   npm run bench -- faults        the fault matrix (runs only when named; its options in bench/faults.ts)
 //
 // The page benchmarks: `pages` (the first screen against the baseline), `in-app` (article, feed and growth
 // timings against their own aims) and `lighthouse`; they share one build of each web app. `long-session`:
@@ -17,6 +18,7 @@ import { join } from 'node:path';
 import { measureArticleBuild } from './article';
 import { bundleFigures, measureBundle } from './bundle';
 import { exportDir, type ExportOptions } from './expo';
+import { MATRIX_VALUE_OPTIONS, matrixOptions, runFaultMatrix } from './faults';
 import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
 import { measureLongSession } from './longSession';
@@ -38,6 +40,8 @@ interface BenchOptions extends ExportOptions {
   readonly runs?: number;
   /** Paired runs of the news-delay check. */
   readonly pairs?: number;
+  /** The command line as given, for benchmarks with options of their own. */
+  readonly argv: readonly string[];
 }
 
 interface Benchmark {
@@ -171,6 +175,19 @@ const benchmarks: readonly Benchmark[] = [
     },
   },
   {
+    name: 'faults',
+    onRequest: true,
+    async run(options) {
+      progress('the fault matrix: every request kind x every fault, through its screen in Chromium');
+      const report = await runFaultMatrix(matrixOptions(options.argv, progress));
+      return {
+        figures: [],
+        listing: report.lines,
+        details: { summary: report.summary, cells: report.cells },
+      };
+    },
+  },
+  {
     name: 'fuzz',
     onRequest: true,
     async run() {
@@ -189,7 +206,7 @@ function progress(message: string): void {
 }
 
 function readArgs(argv: readonly string[]): { options: BenchOptions; named: string[] } {
-  const withValue = ['--only', '--runs', '--pairs'];
+  const withValue = ['--only', '--runs', '--pairs', ...MATRIX_VALUE_OPTIONS];
   const named = argv.filter((arg, i) => !arg.startsWith('--') && !withValue.includes(argv[i - 1] ?? ''));
   if (argv.includes('--only')) named.push(argv[argv.indexOf('--only') + 1] ?? '');
   const unknown = named.filter((name) => !benchmarks.some((b) => b.name === name));
@@ -208,6 +225,7 @@ function readArgs(argv: readonly string[]): { options: BenchOptions; named: stri
   }
   return {
     options: {
+      argv,
       clear: argv.includes('--clear'),
       ...(runs !== undefined && { runs }),
       ...(pairs !== undefined && { pairs }),

@@ -68,6 +68,8 @@ export type FaultRuleInput = ({ readonly path: string } | { readonly prefix: str
   readonly fault: Fault;
   readonly method?: string;
   readonly times?: number;
+  /** Only the requests of this scope (their `demo-scope` cookie or `X-Demo-Scope` header). */
+  readonly scope?: string;
 };
 
 /** The control endpoints of one running demo publisher (see demo/control.ts); each call rejects with the
@@ -89,9 +91,10 @@ export class DemoControl {
     return ((await requestJson(this.baseUrl, '/__demo/faults')) as { faults: FaultRule[] }).faults;
   }
 
-  /** Clears every rule and drops the requests held by a hang. */
-  async clearFaults(): Promise<void> {
-    await requestJson(this.baseUrl, '/__demo/faults', { method: 'DELETE' });
+  /** Clears every rule and drops the requests held by a hang; with a scope, only that scope's. */
+  async clearFaults(scope?: string): Promise<void> {
+    const only = scope === undefined ? '' : `?scope=${encodeURIComponent(scope)}`;
+    await requestJson(this.baseUrl, `/__demo/faults${only}`, { method: 'DELETE' });
   }
 
   /** Clears faults, recorded requests and what the app wrote, and restores the switches. */

@@ -1,7 +1,8 @@
 // The control endpoints under /__demo/, for tests and the browser harness (JSON in, JSON out).
 //   POST   /__demo/faults     set a fault rule: { path | prefix, method?, fault: {...}, times? }
 //   GET    /__demo/faults     the rules in force, newest first
-//   DELETE /__demo/faults     clear every rule and drop the requests held by a hang
+//   DELETE /__demo/faults     clear every rule and drop the requests held by a hang (?scope=NAME: only
+//                             the rules and held requests of that scope)
 //   POST   /__demo/reset      clear faults, recorded requests and what the app wrote; restore the switches
 //   GET    /__demo/requests   the service requests received, in order (DELETE clears them)
 //   GET    /__demo/written    what the app wrote to the publisher
@@ -25,9 +26,11 @@ export function registerControl(router: Router, state: DemoState): void {
     return json({ faults: state.faults.list() });
   });
   control.get('faults', () => json({ faults: state.faults.list() }));
-  control.delete('faults', () => {
-    state.clearFaults();
-    return json({ faults: [] });
+  control.delete('faults', ({ query }) => {
+    const scope = query.scope;
+    if (scope !== undefined && typeof scope !== 'string') return errorAnswer(400, 'one scope at a time');
+    state.clearFaults(scope === '' ? undefined : scope);
+    return json({ faults: state.faults.list() });
   });
 
   control.post('reset', () => {

@@ -1,5 +1,8 @@
 // Faults set by tests through POST /__demo/faults: a rule picks requests by exact path or by path prefix
 // (optionally by method) and says how to spoil their answer, for a number of requests or until cleared.
+// A rule may hold for one scope only: the requests of a browser context that carries the cookie
+// `demo-scope` (or the header `X-Demo-Scope`) with that name, so that several contexts can each meet
+// their own faults on one publisher at once. A rule without a scope holds for every request.
 import { isRecord } from './http';
 
 export interface Fault {
@@ -13,7 +16,28 @@ export interface Fault {
   readonly empty?: true;
   /** Never answer; the socket is destroyed when faults are cleared or the server closes. */
   readonly hang?: true;
+  /** Answer 200 with JSON of another shape than the service's (an object of unrelated members). */
+  readonly shape?: true;
+  /** Answer what the service would, with every list in its JSON emptied. */
+  readonly emptyLists?: true;
 }
+
+/** The answer of the `shape` fault. */
+export const OTHER_SHAPE_BODY = '{"unexpected":{"members":[1,"dos",null]},"status":"ok"}';
+
+/** The scope name of a request, from its `X-Demo-Scope` header or its `demo-scope` cookie. */
+export function requestScope(
+  headers: Readonly<Record<string, string | string[] | undefined>>,
+): string | undefined {
+  const header = headers['x-demo-scope'];
+  if (typeof header === 'string' && SCOPE_NAME.test(header)) return header;
+  const cookie = headers.cookie;
+  if (typeof cookie !== 'string') return undefined;
+  const found = /(?:^|;\s*)demo-scope=([^;]*)/.exec(cookie)?.[1];
+  return found !== undefined && SCOPE_NAME.test(found) ? found : undefined;
+}
+
+const SCOPE_NAME = /^[A-Za-z0-9_-]{1,60}$/;
 
 export type FaultTarget = { readonly path: string } | { readonly prefix: string };
 
@@ -23,13 +47,17 @@ export interface FaultRule {
   readonly fault: Fault;
   /** How many more requests the rule affects; null for no limit. */
   readonly remaining: number | null;
+  /** The only scope whose requests the rule affects; none for every request. */
+  readonly scope?: string;
 }
 
 export type Parsed<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
 
-const FAULT_KEYS = ['status', 'delayMs', 'malformed', 'empty', 'hang'];
-const RULE_KEYS = ['path', 'prefix', 'method', 'fault', 'times'];
+const FAULT_KEYS = ['status', 'delayMs', 'malformed', 'empty', 'hang', 'shape', 'emptyLists'];
+const RULE_KEYS = ['path', 'prefix', 'method', 'fault', 'times', 'scope'];
+/** The faults that say what the body is: at most one of them in a rule. */
+const BODY_FAULTS = ['malformed', 'empty', 'shape', 'emptyLists'] as const;
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 const fail = (error: string): { ok: false; error: string } => ({ ok: false, error });
@@ -42,7 +70,7 @@ function parseFault(value: unknown): Parsed<Fault> {
   if (!isRecord(value)) return fail('fault must be an object');
   const unknownKey = Object.keys(value).find((key) => !FAULT_KEYS.includes(key));
   if (unknownKey !== undefined) return fail(`unknown fault kind: ${unknownKey}`);
-  const { status, delayMs, malformed, empty, hang } = value;
+  const { status, delayMs, malformed, empty, hang, shape, emptyLists } = value;
   if (status !== undefined && !isWholeNumber(status, 200, 599))
     return fail('status must be an integer 200-599');
   if (delayMs !== undefined && !isWholeNumber(delayMs, 0, MAX_DELAY_MS)) {
@@ -52,6 +80,8 @@ function parseFault(value: unknown): Parsed<Fault> {
     ['malformed', malformed],
     ['empty', empty],
     ['hang', hang],
+    ['shape', shape],
+    ['emptyLists', emptyLists],
   ] as const) {
     if (flag !== undefined && flag !== true) return fail(`${name} must be true when given`);
   }
@@ -61,8 +91,12 @@ function parseFault(value: unknown): Parsed<Fault> {
     ...(malformed === true && { malformed }),
     ...(empty === true && { empty }),
     ...(hang === true && { hang }),
+    ...(shape === true && { shape }),
+    ...(emptyLists === true && { emptyLists }),
   };
-  if (fault.malformed && fault.empty) return fail('malformed and empty exclude each other');
+  if (BODY_FAULTS.filter((kind) => fault[kind] === true).length > 1) {
+    return fail(`${BODY_FAULTS.join(', ')} exclude each other`);
+  }
   if (fault.hang && Object.keys(fault).length > 1) return fail('hang excludes the other fault kinds');
   if (Object.keys(fault).length === 0) return fail('fault names no kind');
   return { ok: true, value: fault };
@@ -72,7 +106,7 @@ export function parseFaultRule(body: unknown): Parsed<FaultRule> {
   if (!isRecord(body)) return fail('body must be a JSON object');
   const unknownKey = Object.keys(body).find((key) => !RULE_KEYS.includes(key));
   if (unknownKey !== undefined) return fail(`unknown field: ${unknownKey}`);
-  const { path, prefix, method, times } = body;
+  const { path, prefix, method, times, scope } = body;
   if ((path === undefined) === (prefix === undefined)) return fail('give exactly one of path and prefix');
   const where = path ?? prefix;
   if (typeof where !== 'string' || !where.startsWith('/')) return fail('path and prefix must start with "/"');
@@ -83,6 +117,9 @@ export function parseFaultRule(body: unknown): Parsed<FaultRule> {
   if (times !== undefined && !isWholeNumber(times, 1, Number.MAX_SAFE_INTEGER)) {
     return fail('times must be a positive integer');
   }
+  if (scope !== undefined && (typeof scope !== 'string' || !SCOPE_NAME.test(scope))) {
+    return fail('scope must be 1-60 letters, digits, "-" or "_"');
+  }
   const fault = parseFault(body.fault);
   if (!fault.ok) return fault;
   return {
@@ -92,6 +129,7 @@ export function parseFaultRule(body: unknown): Parsed<FaultRule> {
       ...(method !== undefined && { method: method.toUpperCase() }),
       fault: fault.value,
       remaining: times ?? null,
+      ...(scope !== undefined && { scope }),
     },
   };
 }
@@ -100,25 +138,31 @@ function sameTarget(a: FaultTarget, b: FaultTarget): boolean {
   return 'path' in a ? 'path' in b && a.path === b.path : 'prefix' in b && a.prefix === b.prefix;
 }
 
-function targets(rule: FaultRule, method: string, path: string): boolean {
+function targets(rule: FaultRule, method: string, path: string, scope: string | undefined): boolean {
   if (rule.method !== undefined && rule.method !== method) return false;
+  if (rule.scope !== undefined && rule.scope !== scope) return false;
   return 'path' in rule.target ? rule.target.path === path : path.startsWith(rule.target.prefix);
 }
 
 export class FaultBoard {
   private rules: FaultRule[] = [];
 
-  /** A rule replaces an earlier one of the same target and method; otherwise the newest rule wins. */
+  /**
+   * A rule replaces an earlier one of the same target, method and scope; otherwise the newest rule wins.
+   */
   add(rule: FaultRule): void {
     this.rules = [
       rule,
-      ...this.rules.filter((old) => !(sameTarget(old.target, rule.target) && old.method === rule.method)),
+      ...this.rules.filter(
+        (old) =>
+          !(sameTarget(old.target, rule.target) && old.method === rule.method && old.scope === rule.scope),
+      ),
     ];
   }
 
-  /** The fault for this request, counting it against the rule's limit. */
-  take(method: string, path: string): Fault | undefined {
-    const index = this.rules.findIndex((rule) => targets(rule, method, path));
+  /** The fault for this request (of `scope`, when it has one), counting it against the rule's limit. */
+  take(method: string, path: string, scope?: string): Fault | undefined {
+    const index = this.rules.findIndex((rule) => targets(rule, method, path, scope));
     const rule = this.rules[index];
     if (rule === undefined) return undefined;
     if (rule.remaining !== null) {
@@ -133,7 +177,8 @@ export class FaultBoard {
     return this.rules;
   }
 
-  clear(): void {
-    this.rules = [];
+  /** Clears every rule, or only the rules of `scope`. */
+  clear(scope?: string): void {
+    this.rules = scope === undefined ? [] : this.rules.filter((rule) => rule.scope !== scope);
   }
 }

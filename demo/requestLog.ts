@@ -8,6 +8,8 @@ export interface RecordedRequest {
   /** Only the headers that tell what was asked and sent; never keys or tokens. */
   readonly headers: { readonly accept?: string; readonly 'content-type'?: string };
   readonly body?: unknown;
+  /** The request's scope (see faults.ts), when it carried one. */
+  readonly scope?: string;
 }
 
 /** A long demo session must not grow without bound: the oldest entries go first. */

@@ -10,7 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { CONTROL_PREFIX, registerControl } from './control';
-import type { Fault } from './faults';
+import { OTHER_SHAPE_BODY, requestScope, type Fault } from './faults';
 import {
   type DemoRequest,
   type DemoResponse,
@@ -126,8 +126,27 @@ function faultAnswer(fault: Fault): DemoResponse | undefined {
   const status = fault.status ?? 200;
   if (fault.malformed) return { status, contentType: JSON_TYPE, body: MALFORMED_BODY };
   if (fault.empty) return { status, contentType: JSON_TYPE, body: '' };
+  if (fault.shape) return { status, contentType: JSON_TYPE, body: OTHER_SHAPE_BODY };
   if (fault.status !== undefined) return errorAnswer(fault.status, 'demo fault');
   return undefined;
+}
+
+/** A JSON value with every list in it emptied. */
+function withListsEmptied(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, withListsEmptied(member)]));
+}
+
+/** The `emptyLists` fault: a JSON answer with its lists emptied; any other answer as it is. */
+function emptiedLists(answer: DemoResponse): DemoResponse {
+  if (!(answer.contentType ?? '').startsWith('application/json') || answer.body === undefined) return answer;
+  try {
+    const value: unknown = JSON.parse(answer.body.toString());
+    return { ...answer, body: JSON.stringify(withListsEmptied(value)) };
+  } catch {
+    return answer;
+  }
 }
 
 function recordOf(request: DemoRequest): RecordedRequest {
@@ -171,9 +190,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   /** Applies a fault; answers `true` when the request has been dealt with (answered, held or cut off). */
-  const applyFault = async (fault: Fault, method: string, res: ServerResponse): Promise<boolean> => {
+  const applyFault = async (
+    fault: Fault,
+    method: string,
+    res: ServerResponse,
+    scope: string | undefined,
+  ): Promise<boolean> => {
     if (fault.hang) {
-      state.hold(res);
+      state.hold(res, scope);
       return true;
     }
     if (fault.delayMs !== undefined && !(await state.wait(fault.delayMs))) {
@@ -216,11 +240,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       headers: req.headers,
       body: readBodyValue(raw),
     };
-    if (area === 'service') state.requests.record(recordOf(request));
-    if (area !== 'control') {
-      const fault = state.faults.take(method, target.path);
-      if (fault !== undefined && (await applyFault(fault, method, res))) return;
-    }
+    const scope = requestScope(req.headers);
+    if (area === 'service')
+      state.requests.record({ ...recordOf(request), ...(scope !== undefined && { scope }) });
+    const fault = area === 'control' ? undefined : state.faults.take(method, target.path, scope);
+    if (fault !== undefined && (await applyFault(fault, method, res, scope))) return;
 
     if (area === 'static') {
       if (site === undefined) {
@@ -239,7 +263,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const allow = [...new Set([...match.allowed, ...(match.allowed.includes('GET') ? ['HEAD'] : [])])];
       send(res, method, { ...errorAnswer(405, 'method not allowed'), headers: { Allow: allow.join(', ') } });
     } else {
-      send(res, method, await match.handler(request, match.params), request.headers['accept-encoding']);
+      const answer = await match.handler(request, match.params);
+      const sent = fault?.emptyLists ? emptiedLists(answer) : answer;
+      send(res, method, sent, request.headers['accept-encoding']);
     }
   };
 

@@ -14,12 +14,13 @@ export class DemoState {
   readonly switches = new SwitchBoard();
   readonly quotationsClock = new QuotationsClock();
   /** Answers held by a hang fault: their sockets stay open until faults are cleared or the server closes. */
-  private readonly hanging = new Set<ServerResponse>();
+  private readonly hanging = new Map<ServerResponse, string | undefined>();
   /** Delay faults waiting to answer; a closing server cuts them short. */
   private readonly waits = new Map<NodeJS.Timeout, () => void>();
 
-  hold(res: ServerResponse): void {
-    this.hanging.add(res);
+  /** Holds an answer of a request of `scope` (none for a request without one). */
+  hold(res: ServerResponse, scope?: string): void {
+    this.hanging.set(res, scope);
     res.on('close', () => this.hanging.delete(res));
   }
 
@@ -34,9 +35,13 @@ export class DemoState {
     });
   }
 
-  releaseHanging(): void {
-    for (const res of this.hanging) res.destroy();
-    this.hanging.clear();
+  /** Drops every held answer, or only those of the requests of `scope`. */
+  releaseHanging(scope?: string): void {
+    for (const [res, heldFor] of [...this.hanging]) {
+      if (scope !== undefined && heldFor !== scope) continue;
+      res.destroy();
+      this.hanging.delete(res);
+    }
   }
 
   stopWaits(): void {
@@ -47,9 +52,10 @@ export class DemoState {
     this.waits.clear();
   }
 
-  clearFaults(): void {
-    this.faults.clear();
-    this.releaseHanging();
+  /** Clears every fault rule (or those of `scope`) and drops the answers they hold. */
+  clearFaults(scope?: string): void {
+    this.faults.clear(scope);
+    this.releaseHanging(scope);
   }
 
   reset(): void {

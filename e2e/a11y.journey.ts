@@ -328,7 +328,9 @@ async function tabBarsAtRest(page: Page): Promise<void> {
 }
 
 for (const screen of SCREENS) {
-  test(`axe finds no critical or serious fault, and one title: ${screen.name}`, async ({ app }, testInfo) => {
+  test(`axe finds no critical or serious fault but the listed palette pairs, and one title: ${screen.name}`, async ({
+    app,
+  }, testInfo) => {
     await screen.open(app);
     await app.page.waitForTimeout(500);
     await tabBarsAtRest(app.page);

@@ -380,19 +380,27 @@ test('a long article shows whole, drawn in pieces without a seam between them', 
   const body = article.getByTestId('article-body');
   await expect(body.getByText('Temas de la noticia')).toBeAttached();
   // Every gap between two paragraphs that follow each other is the same, also where one piece ends and
-  // the next begins.
-  const gaps = await body.evaluate((root) => {
+  // the next begins. The browser lays out a piece's box only near the screen, so a pair that spans two
+  // pieces is measured where the reader sees it: scrolled to the middle of the screen.
+  const gaps = await body.evaluate(async (root) => {
     const blocks = [...root.querySelectorAll('[data-testid]')].filter((el) =>
       ['p', 'h2', 'h3', 'ul', 'ol', 'img', 'blockquote', 'table'].includes(
         (el as HTMLElement).dataset.testid ?? '',
       ),
     ) as HTMLElement[];
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const pieceOf = (el: Element) => el.closest('[data-testid="article-piece"]');
     const found: number[] = [];
-    blocks.forEach((el, i) => {
+    for (const [i, el] of blocks.entries()) {
       const before = blocks[i - 1];
-      if (before === undefined || el.dataset.testid !== 'p' || before.dataset.testid !== 'p') return;
+      if (before === undefined || el.dataset.testid !== 'p' || before.dataset.testid !== 'p') continue;
+      if (pieceOf(el) !== pieceOf(before)) {
+        el.scrollIntoView({ block: 'center' });
+        await frame();
+        await frame();
+      }
       found.push(Math.round(el.getBoundingClientRect().top - before.getBoundingClientRect().bottom));
-    });
+    }
     return found;
   });
   expect(gaps.length).toBeGreaterThan(200);

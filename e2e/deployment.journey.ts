@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { demoSettings } from '../scripts/env.cjs';
 import { expect, test } from './fixtures';
 
 /** Records the page's policy violations from its first line of code. */
@@ -100,8 +101,7 @@ test('saved news outlive a reload on a page without cross-origin isolation', asy
 });
 
 test('the web bundle does not carry the forum service key', async () => {
-  const settings = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
-  const key = /^EXPO_PUBLIC_MC_CLOUD_KEY=(.+)$/m.exec(settings)?.[1]?.trim() ?? '';
+  const key = demoSettings().EXPO_PUBLIC_MC_CLOUD_KEY ?? '';
   expect(key).toHaveLength(36);
   // Every JavaScript file of the build the journeys run on: the first bundle and the later chunks.
   const dir = join(process.env.E2E_WEB_DIR ?? '', '_expo', 'static', 'js', 'web');

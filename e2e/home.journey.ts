@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { demoOf, expect, test } from './fixtures';
+import { pullDown } from './gestures';
 
 const lead = '[data-testid^="headline-"]';
 
 /** How many requests of the service path the demo publisher has received. */
 async function asked(page: Page, path: string): Promise<number> {
   return (await demoOf(page).requests()).filter((r) => r.path === path).length;
-}
-
-/** A finger dragging the home page down from near its top, as a phone's browser sends it. */
-async function pullHomeDown(page: Page) {
-  const box = await page.getByTestId('home-page').boundingBox();
-  if (!box) throw new Error('the home page is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the home page shows its lead story and then every section in order', async ({ app }) => {
@@ -158,7 +144,7 @@ test('after a good load a failing refresh keeps the content', async ({ app }) =>
   const shownLead = await page.locator(lead).first().getAttribute('data-testid');
   const before = await asked(page, '/news/api/News/GetNewsList');
   await app.fault({ prefix: '/news/api/News/', fault: { status: 503, delayMs: 1500 } });
-  await pullHomeDown(page);
+  await pullDown(page.getByTestId('home-page'));
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
   await expect.poll(() => asked(page, '/news/api/News/GetNewsList')).toBe(before + 1);
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
@@ -192,7 +178,7 @@ test('a refresh loads the home page again and shows what changed', async ({ app 
   const before = await Promise.all(home.map((path) => asked(page, path)));
   // The super-important story is taken off: the refreshed page leads with the latest news instead.
   await app.demo.setSwitches({ superImportant: 'none' });
-  await pullHomeDown(page);
+  await pullDown(page.getByTestId('home-page'));
   await expect
     .poll(() => Promise.all(home.map((path) => asked(page, path))))
     .toEqual(before.map((n) => n + 1));

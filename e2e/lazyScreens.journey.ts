@@ -56,3 +56,20 @@ test('every screen not yet opened, opened offline, comes back once the link is b
     'holidays-screen',
   );
 });
+
+test('the home page whose offers code cannot be fetched leaves the offers out and stays whole', async ({
+  app,
+}) => {
+  const { page } = app;
+  let refused = 0;
+  await page.route(/OffersSection[^/]*\.js$/, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await app.startReturning();
+  await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+  await expect.poll(() => refused, { message: 'the offers code was asked for' }).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('offers-section')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+});

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
+import { pullDown } from './gestures';
 
 const PRICES = '/quotations/api/Prices/GetPricesResumeGroup';
 const MONEY = '/quotations/api/EconomicIndic/GetEconomicIndicators';
@@ -34,21 +35,6 @@ const board = (page: Page, product: string, name: string) =>
     .getByTestId(`market-product-${product}`)
     .getByTestId('market-board')
     .filter({ has: page.getByRole('heading', { name, exact: true }) });
-
-/** A finger dragging the page down from near its top, as a phone's browser sends it. */
-async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).locator('visible=true').first().boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('the market tab shows "Mercados" on "Soja" with its boards, columns, marks and colours', async ({
   app,
@@ -141,7 +127,7 @@ test('the sync button and a pull record their refresh and ask the prices again',
   await page.getByRole('button', { name: 'Actualizar cotizaciones' }).locator('visible=true').click();
   await expect.poll(() => asked(page, PRICES)).toBe(2);
   await expect.poll(() => refreshEvents(app)).toEqual([{ select: 'Refresh button' }]);
-  await pullDown(page, 'market-boards');
+  await pullDown(page.getByTestId('market-boards').locator('visible=true').first());
   await expect.poll(() => asked(page, PRICES)).toBe(3);
   await expect.poll(() => refreshEvents(app)).toEqual([{ select: 'Refresh button' }, { select: 'Pull' }]);
   await expect(board(page, 'Soja', 'Pizarra')).toBeVisible();

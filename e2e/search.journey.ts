@@ -168,3 +168,29 @@ test('a hostile text is sent percent-encoded and offered back as typed, also aft
   await field(page).fill('50%_');
   await expect(recentRows(page)).toHaveText([hostile]);
 });
+
+test('control characters are left out of a search and its saved row; a long paste is cut at 200 characters', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startReturning();
+  await openSearch(app);
+  const clean = 'Trigo tardío';
+  await page.request.delete('/__demo/requests');
+  await field(page).fill('Trigo\u0000 tar\u0007dío');
+  await field(page).press('Enter');
+  await expect(
+    searchPage(page).getByText(`${(await demoResults(page, clean)).length} resultados. Búsqueda '${clean}'`),
+  ).toBeVisible();
+  // A NUL would have cut the row short in the web database.
+  await page.reload();
+  await reloaded(page);
+  await expect(recentRows(page)).toHaveText([clean]);
+
+  await page.request.delete('/__demo/requests');
+  await field(page).fill('girasol '.repeat(1250));
+  await expect(field(page)).toHaveValue('girasol '.repeat(25));
+  await field(page).press('Enter');
+  await expect.poll(() => searchesAsked(page)).toEqual(['girasol '.repeat(25)]);
+  await expect(searchPage(page).getByText(/resultados\. Búsqueda 'girasol/)).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
+import { pullDown } from './gestures';
 
 const ROSARIO = { latitude: -32.94, longitude: -60.66 };
 
@@ -13,21 +14,6 @@ interface Recorded {
 async function weatherRequests(page: Page, name: string): Promise<Recorded[]> {
   const requests = (await (await page.request.get('/__demo/requests')).json()) as Recorded[];
   return requests.filter((r) => r.path.endsWith(`/Weather/${name}`));
-}
-
-/** A finger dragging the page down from near its top, as a phone's browser sends it. */
-async function pullForecastDown(page: Page, testID = 'weather-forecast') {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error('the page is not laid out');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const title = (page: Page) => page.getByTestId('weather-title');
@@ -118,7 +104,7 @@ test('the device position near Rosario: "Ubicación Actual" over no week while i
   ]);
 
   await app.clearFaults();
-  await pullForecastDown(page, 'weather-no-forecast');
+  await pullDown(page.getByTestId('weather-no-forecast'));
   await expect(title(page)).toHaveText('Rosario');
   await expect(page.getByTestId('weather-today')).toBeVisible();
   await expect(page.getByText('No se pudo cargar el pronóstico')).toHaveCount(0);
@@ -135,7 +121,7 @@ test('a pull that fails keeps the week under a notice; a place chosen while the 
   const week = await page.getByTestId('weather-forecast').innerText();
 
   await app.fault({ path: '/news/api/Weather/GetWeatherForecast', fault: { status: 500 } });
-  await pullForecastDown(page);
+  await pullDown(page.getByTestId('weather-forecast'));
   await expect(page.getByTestId('weather-refresh-failed')).toHaveText(
     /^No se pudo actualizar · Actualizado \d\d:\d\d$/,
   );

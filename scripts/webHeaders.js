@@ -89,7 +89,8 @@ function contentSecurityPolicy(settings, html) {
     ['style-src', ["'self'", ...styles]],
     ['img-src', ["'self'", 'data:', 'blob:', ...pictures]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...origins(settings, SERVICE_SETTINGS)]],
+    // The embed service too: the app looks at an embed page before its frame shows it.
+    ['connect-src', ["'self'", ...origins(settings, [...SERVICE_SETTINGS, ...FRAME_SETTINGS])]],
     ['worker-src', ["'self'"]],
     // Article bodies also frame the editors' videos of other sites (https only, sandboxed by the app).
     ['frame-src', [...origins(settings, FRAME_SETTINGS), 'https:']],

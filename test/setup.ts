@@ -12,3 +12,9 @@ jest.mock('@/platform/analytics', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The control kit's controls, which the app loads apart, are drawn from their module at once.
+jest.mock('@/ui/controls/kit', () => jest.requireActual('@/ui/controls/kitControls'));
+
+// Requests of the app's HTTP clients go over node:http (the preset's global `fetch` sends nothing).
+globalThis.fetch = jest.requireActual('./support/nodeFetch').nodeFetch;

@@ -6,4 +6,14 @@
 // (`testTimeout` in jest.config.js).
 import { configure } from '@testing-library/react-native';
 
+import { currentFirstScreen, endFirstScreen } from './support/firstScreen';
+
 configure({ asyncUtilTimeout: 20_000 });
+
+// No timer of the app outlives the file (see test/support/firstScreen.ts): neither the file's copy nor the
+// one of the registry it ends with, when a test started the app's modules afresh.
+const fileCopy = currentFirstScreen();
+afterAll(() => {
+  endFirstScreen(fileCopy);
+  endFirstScreen();
+});

@@ -1,7 +1,7 @@
 // How the article page's cost grows with the body: for bodies of several sizes, the time from a press on the
-// home page's lead card to the whole body laid out (its last paragraph in the DOM with a size), and the main
-// thread's blocking time in between. The lead article's answer is given a body of the wanted size, built of
-// paragraphs, links and headings like an editor's.
+// home page's lead card to the whole body laid out (its last paragraph in the DOM, the box of its piece with
+// a size), and the main thread's blocking time in between. The lead article's answer is given a body of the
+// wanted size, built of paragraphs, links and headings like an editor's.
 import type { Browser } from '@playwright/test';
 
 import {
@@ -111,10 +111,16 @@ function watchWholeBody({ text, pressed }: { text: string; pressed: boolean }): 
   }
   const paragraphs = document.querySelectorAll('[data-testid="article-body"] [data-testid="p"]');
   const last = paragraphs[paragraphs.length - 1];
+  // A long body's pieces sit in boxes that the browser lays out only near the screen: the body counts as
+  // laid out once its last paragraph is in the document and the box that holds it has its place and size.
+  // Asking the paragraph itself for its size would force the layout the boxes put off, so the box is asked
+  // (the paragraph only when it is in no box), and its text is read without layout (textContent).
+  const box = last?.closest('[data-testid="article-piece"]') ?? last;
   if (
     last instanceof HTMLElement &&
-    last.innerText.trim() === text &&
-    last.getBoundingClientRect().height > 0
+    (last.textContent ?? '').trim() === text &&
+    box instanceof HTMLElement &&
+    box.getBoundingClientRect().height > 0
   ) {
     state.laidOut = performance.now();
     return;

@@ -41,6 +41,18 @@ describe('fault kinds', () => {
     ['malformed', { malformed: true }, 200, (text: string) => expect(isJsonText(text)).toBe(false)],
     ['empty', { empty: true }, 200, (text: string) => expect(text).toBe('')],
     ['status with an empty body', { status: 502, empty: true }, 502, (text: string) => expect(text).toBe('')],
+    [
+      'another shape',
+      { shape: true },
+      200,
+      (text: string) => expect(Object.keys(JSON.parse(text) as object)).toEqual(['unexpected', 'status']),
+    ],
+    [
+      'empty lists',
+      { emptyLists: true },
+      200,
+      (text: string) => expect(JSON.stringify(JSON.parse(text))).not.toMatch(/\[[^\]]/),
+    ],
   ] as const)('%s spoils only the faulted path', async (_kind, fault, status, checkBody) => {
     await publisher.demo.setFault({ path: HOME, fault });
     const spoiled = await request(publisher.url, `${HOME}?ignored=query`);
@@ -133,6 +145,40 @@ describe('choosing requests', () => {
     expect((await request(publisher.url, HOME)).status).toBe(200);
   });
 
+  it('empty lists keep the rest of the answer as the service gave it', async () => {
+    const path = '/news/api/Search/GetSearchList?search=soja';
+    const normal = JSON.parse((await request(publisher.url, path)).text) as { result: unknown[] };
+    expect(normal.result.length).toBeGreaterThan(0);
+    await publisher.demo.setFault({ prefix: '/news/api/Search/', fault: { emptyLists: true } });
+    expect(JSON.parse((await request(publisher.url, path)).text)).toEqual({ ...normal, result: [] });
+  });
+
+  it('a scoped rule spoils only the requests of its scope, by cookie or header, and clears alone', async () => {
+    await publisher.demo.setFault({ path: HOME, fault: { status: 500 }, scope: 'a' });
+    await publisher.demo.setFault({ path: HOME, fault: { hang: true }, scope: 'b' });
+    const statusOf = async (headers: Record<string, string>) =>
+      (await request(publisher.url, HOME, { headers })).status;
+    expect(await statusOf({ Cookie: 'x=1; demo-scope=a' })).toBe(500);
+    expect(await statusOf({ 'X-Demo-Scope': 'a' })).toBe(500);
+    expect(await statusOf({ Cookie: 'demo-scope=c' })).toBe(200);
+    expect(await statusOf({})).toBe(200);
+    const held = outcome(request(publisher.url, HOME, { headers: { Cookie: 'demo-scope=b' } }));
+    await untilReceived(5);
+    await publisher.demo.clearFaults('a');
+    expect(await statusOf({ Cookie: 'demo-scope=a' })).toBe(200);
+    expect((await publisher.demo.faults()).map((rule) => rule.scope)).toEqual(['b']);
+    await publisher.demo.clearFaults('b');
+    expect(await held).toMatch(/^failed/);
+    expect((await publisher.demo.requests()).map((r) => r.scope)).toEqual([
+      'a',
+      'a',
+      'c',
+      undefined,
+      'b',
+      'a',
+    ]);
+  });
+
   it('faulted requests are still recorded', async () => {
     await publisher.demo.setFault({ path: HOME, fault: { status: 500 } });
     await request(publisher.url, HOME);
@@ -156,6 +202,8 @@ describe('refused fault rules', () => {
     ['a fractional delay', { path: HOME, fault: { delayMs: 2.5 } }, 'delayMs'],
     ['a false flag', { path: HOME, fault: { malformed: false } }, 'malformed must be true'],
     ['malformed and empty', { path: HOME, fault: { malformed: true, empty: true } }, 'exclude each other'],
+    ['two bodies', { path: HOME, fault: { shape: true, emptyLists: true } }, 'exclude each other'],
+    ['a scope with a space', { path: HOME, fault: { status: 500 }, scope: 'a b' }, 'scope'],
     ['hang with a status', { path: HOME, fault: { hang: true, status: 500 } }, 'hang excludes'],
     ['zero times', { path: HOME, fault: { status: 500 }, times: 0 }, 'times'],
     ['an unknown field', { path: HOME, fault: { status: 500 }, count: 1 }, 'unknown field: count'],

@@ -5,14 +5,9 @@ import { request, requestJson } from '../client';
 import { moreMenu } from '../fixtures/menus';
 import { PORTRAITS, SCENES, VARIANTS } from '../pictures/drawings';
 import { renderPicture } from '../pictures/render';
-import { type DemoServer, startDemoServer } from '../server';
+import { demoServerForFile } from '../../test/support/demoServer';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
+const server = demoServerForFile();
 
 const API = '/news/api/';
 const BODY_CATEGORY_IDS = '31%2C77%2C28319%2C101%2C56%2C17481%2C22103%2C28321';

@@ -5,8 +5,9 @@ import { get as httpGet } from 'node:http';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { DemoControl, request } from '../client';
-import { type DemoServer, startDemoServer } from '../server';
+import { demoServerForFile } from '../../test/support/demoServer';
+import { type DemoControl, request } from '../client';
+import { startDemoServer } from '../server';
 
 const INDEX = '<!doctype html><title>Surcel News</title><div id="root"></div>';
 const SECRET = 'SECRET-OUTSIDE-THE-WEB-FOLDER';
@@ -32,7 +33,6 @@ const FILES: Readonly<Record<string, string | Buffer>> = {
 const POLICY = "default-src 'self'";
 
 let folder: string;
-let server: DemoServer;
 let demo: DemoControl;
 
 beforeAll(async () => {
@@ -45,14 +45,12 @@ beforeAll(async () => {
   await writeFile(join(folder, 'secret.txt'), SECRET);
   await symlink(join(folder, 'secret.txt'), join(web, 'escape.txt'));
   await symlink(folder, join(web, 'escape-dir'));
-  server = await startDemoServer({ port: 0, webDir: web });
-  demo = new DemoControl(server.url);
 });
-afterAll(async () => {
-  await server.close();
-  await rm(folder, { recursive: true, force: true });
+const server = demoServerForFile(() => ({ webDir: join(folder, 'web') }));
+beforeAll(() => {
+  demo = server.demo;
 });
-beforeEach(() => demo.reset());
+afterAll(() => rm(folder, { recursive: true, force: true }));
 
 describe('the web build', () => {
   it.each([

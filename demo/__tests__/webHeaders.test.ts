@@ -38,11 +38,12 @@ describe('the deployment headers of the web build', () => {
   const headers = webHeaders(SETTINGS, html);
   const policy = directives(headers['Content-Security-Policy'] ?? '');
 
-  it('lets the page connect to the services of its settings and to nothing else', () => {
+  it('lets the page connect to the services and the embed service of its settings and to nothing else', () => {
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.surcel.example',
       'https://cotizaciones.example',
+      'https://embed.example',
       'https://identity.example',
       'https://rtdb.example',
     ]);

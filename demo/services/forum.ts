@@ -3,9 +3,7 @@
 // The key must be the demo's subscription key (EXPO_PUBLIC_MC_CLOUD_KEY of .env.example): 401 otherwise.
 // The body must hold exactly those three texts (400 otherwise). An accepted subscription is recorded as
 // its country and device token with the time; the key is checked, never stored.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { demoSettings } from '../../scripts/env.cjs';
 import { errorAnswer, isRecord, json } from '../http';
 import type { ServiceContext } from './context';
 
@@ -15,9 +13,7 @@ const BODY_KEYS = ['country', 'dataExtensionKey', 'token'];
 
 /** The demo's subscription key: the value the demo build is made with. */
 export function demoSubscriptionKey(): string {
-  const text = readFileSync(join(__dirname, '..', '..', '.env.example'), 'utf8');
-  const line = text.split(/\r?\n/).find((l) => l.startsWith('EXPO_PUBLIC_MC_CLOUD_KEY='));
-  const key = line?.slice(line.indexOf('=') + 1).trim() ?? '';
+  const key = demoSettings().EXPO_PUBLIC_MC_CLOUD_KEY ?? '';
   if (key === '') throw new Error('.env.example names no EXPO_PUBLIC_MC_CLOUD_KEY');
   return key;
 }

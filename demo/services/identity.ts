@@ -4,9 +4,8 @@
 // carries a fresh random token that the realtime database (./rtdb.ts) then accepts. What is recorded of a
 // sign-up holds neither the key nor the token.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { demoSettings } from '../../scripts/env.cjs';
 import { errorAnswer, isRecord, json, type DemoRequest } from '../http';
 import type { ServiceContext } from './context';
 
@@ -16,9 +15,7 @@ const TOKEN_LIFETIME_SECONDS = 3600;
 
 /** The demo's identity key: the value the demo build is made with. */
 export function demoIdentityKey(): string {
-  const text = readFileSync(join(__dirname, '..', '..', '.env.example'), 'utf8');
-  const line = text.split(/\r?\n/).find((l) => l.startsWith('EXPO_PUBLIC_FIREBASE_API_KEY='));
-  const key = line?.slice(line.indexOf('=') + 1).trim() ?? '';
+  const key = demoSettings().EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
   if (key === '') throw new Error('.env.example names no EXPO_PUBLIC_FIREBASE_API_KEY');
   return key;
 }

@@ -1,9 +1,8 @@
 // The app root: a loading stage while the fonts load (the platform's start screen stays up), then the
-// store, the theme and the navigation shell. It leaves the loading stage once, whether the fonts loaded
+// store, the control kit's host and the navigation shell. It leaves the loading stage once, whether the fonts loaded
 // or failed, and never goes back.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/app/store';
@@ -11,8 +10,8 @@ import { RootContainer } from '@/navigation/RootContainer';
 import { openNotificationArticle } from '@/notifications/openNotificationArticle';
 import { startPushRegistration } from '@/notifications/startPushRegistration';
 import { useLastNotificationResponse } from '@/platform/notifications';
+import { KitHost } from '@/ui/controls/KitHost';
 import { fetchFonts } from '@/ui/fetchFonts';
-import { theme } from '@/ui/theme';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.
 preventAutoHideAsync().catch(() => undefined);
@@ -52,9 +51,9 @@ export function AppRoot({ store }: { store: AppStore }) {
   if (!ready) return null;
   return (
     <Provider store={store}>
-      <PaperProvider theme={theme}>
+      <KitHost>
         <RootContainer />
-      </PaperProvider>
+      </KitHost>
     </Provider>
   );
 }

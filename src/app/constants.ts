@@ -2,13 +2,15 @@
 // pages. The hosts of the addresses are build settings (.env.example); Expo inlines each literal
 // `process.env.EXPO_PUBLIC_...` reference when the app is bundled.
 
+import { APP_VERSION } from './release';
+
 const setting = (value: string | undefined): string => value ?? '';
 
 const policyUrl = setting(process.env.EXPO_PUBLIC_POLICY_URL);
 
 export const appConstants = Object.freeze({
   /** Shown on the About screen. */
-  version: '2.32.5',
+  version: APP_VERSION,
   /** Raising it in a new app version shows the onboarding slides once more. */
   onboardingVersion: 14,
   /** The publisher's main web site. */

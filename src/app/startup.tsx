@@ -9,7 +9,7 @@ import { startTransition, type ComponentType } from 'react';
 import { AppRoot } from '@/app/AppRoot';
 import { log } from '@/lib/log';
 import { createStore, type AppStore } from '@/app/store';
-import { installForegroundNotificationPolicy } from '@/notifications/foregroundPolicy';
+import { installForegroundNotificationPolicy } from '@/platform/notifications/foregroundPolicy';
 import { init } from '@/storage/database';
 
 export interface StartupSteps {

@@ -4,7 +4,6 @@
 // The sign-up address carries the identity key and the database path carries the sign-in token, so a
 // failure is logged, and handed on, by a description that holds neither address nor body.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 import dayjs from 'dayjs';
 import { deviceName } from '@/platform/device';
 
@@ -80,10 +79,7 @@ function removeSent(sent: readonly unknown[]): Promise<void> {
 
 /** A request failure by its status or its code only: never the address, query or body. */
 function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response) return `Request failed with status code ${error.response.status}`;
-    return error.code ?? 'Network Error';
-  }
+  // An HTTP client's error message names only the status, "Network Error" or the time-out.
   return describeError(error);
 }
 

@@ -18,6 +18,7 @@ import {
 import { useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { APP_SCHEME } from '@/app/release';
 import { productTab } from '@/market/products';
 import { Topic } from '@/news/models';
 import { settings } from '@/services/settings';
@@ -33,7 +34,7 @@ import {
 } from './routes';
 
 /** The app's own scheme, registered by the phone builds (app.config.ts). */
-export const APP_SCHEME = 'surcelnews';
+export { APP_SCHEME };
 
 type UrlValues = Record<string, string | undefined>;
 

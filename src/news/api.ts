@@ -256,16 +256,16 @@ export async function requestHomeKeepReading(
   );
 }
 
-/** Search results carry no address and no picture, whatever the answer holds. */
 /**
- * Search results are read strictly, each item as it comes: one without a whole-number id or a text title
- * fails the search (the search page shows an answer whole or not at all), unlike the lists of the reading
- * path. A result has no address and no picture.
+ * Search results, in the answer's order. As in the reading lists, an item that cannot be shown is left
+ * out: here that is one without a whole-number id or without a text title. A result has no address and no
+ * picture, whatever the answer holds. The answer itself must be an object with a `result` list.
  */
 export function toSearchNews(data: unknown): News[] {
   const list = requiredList(requiredRecord(data, 'search answer').result, 'search results');
   const options: ItemOptions = { dateMember: 'publish', pattern: DATE_ISO, requireTitle: true };
   return list
+    .filter((item) => isUsableItem(item) && isRecord(item) && typeof item.title === 'string')
     .map((item, index) => toNews(item, options, index))
     .map((n) => new News(n.id, n.title, n.category, null, null, n.date));
 }

@@ -38,11 +38,12 @@ export function readDate(text: unknown, pattern: string): Dayjs {
 
 /**
  * "Hace N minutos/horas/días", "Hace 1 semana" at exactly seven whole days, else the date in full
- * ("22 de diciembre de 2026"). Counts are whole units toward zero, so a date in the future gives a
- * negative count of minutes. An invalid date shows the formatter's own text for it.
+ * ("22 de diciembre de 2026"). Counts are whole units toward zero. A date ahead of `now` (a clock a few
+ * minutes off) counts as now; a date that could not be read has no age text at all.
  */
 export function ageText(date: Dayjs, now: Dayjs = dayjs()): string {
-  const minutes = now.diff(date, 'minute');
+  if (!date.isValid()) return '';
+  const minutes = Math.max(0, now.diff(date, 'minute'));
   if (minutes < 60) return `Hace ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`;
   const hours = now.diff(date, 'hour');
   if (hours < 24) return `Hace ${hours} ${hours === 1 ? 'hora' : 'horas'}`;

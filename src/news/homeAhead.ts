@@ -69,12 +69,13 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
   answer.then(
     (news) => {
       const lead = news[0]?.image;
-      // The picture control is loaded here, when the answer has come, not with this module: the request
+      // The picture code is loaded here, when the answer has come, not with this module: the request
       // goes out before the rest of the app's code has been read (src/news/homeAheadNow.ts).
       if (lead) {
+        type PictureModule = typeof import('@/ui/controls/Picture');
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { Image } = require('expo-image') as typeof import('expo-image');
-        Image.prefetch(lead).catch(() => undefined);
+        const { prefetchPicture } = require('@/ui/controls/Picture') as PictureModule;
+        prefetchPicture(lead);
       }
     },
     // The home page's own load meets the failure and deals with it.

@@ -3,7 +3,6 @@
 // subscribed. Neither the subscription key nor the token reaches a log line, and the key-value store keeps
 // only a digest of the subscribed token, never the token itself.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isAxiosError } from 'axios';
 
 import { describeError, log } from '@/lib/log';
 import { pushPlatform, type PushPlatform } from '@/platform/notifications';
@@ -32,10 +31,7 @@ export interface PushRegistrationDeps {
 
 /** A failed request by its status or its code: never the address or the body (which holds the key). */
 function describeFailure(error: unknown): string {
-  if (isAxiosError(error)) {
-    if (error.response) return `Request failed with status code ${error.response.status}`;
-    return error.code ?? 'Network Error';
-  }
+  // An HTTP client's error message names only the status, "Network Error" or the time-out.
   return describeError(error);
 }
 

@@ -4,3 +4,7 @@ declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
 
   export const MD3LightTheme: MD3Theme;
 }
+
+declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
+  export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';
+}

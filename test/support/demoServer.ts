@@ -1,18 +1,22 @@
 // The demo publisher on a free port for one test file: started before its tests, its faults and records
 // reset before each test, closed after them.
 import { DemoControl } from '../../demo/client';
-import { type DemoServer, startDemoServer } from '../../demo/server';
+import { type DemoServer, type DemoServerOptions, startDemoServer } from '../../demo/server';
 
 export interface DemoSite {
   readonly url: string;
   readonly demo: DemoControl;
 }
 
-export function demoServerForFile(): DemoSite {
+/**
+ * `options` is asked for when the publisher starts, after the hooks that the file declared before calling
+ * this one (which can write the web folder it serves).
+ */
+export function demoServerForFile(options: () => Omit<DemoServerOptions, 'port'> = () => ({})): DemoSite {
   let server: DemoServer | undefined;
   let demo: DemoControl | undefined;
   beforeAll(async () => {
-    server = await startDemoServer({ port: 0 });
+    server = await startDemoServer({ ...options(), port: 0 });
     demo = new DemoControl(server.url);
   });
   afterAll(() => server?.close());

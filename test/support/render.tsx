@@ -1,13 +1,12 @@
-// Renders a screen or control the way the app does: with the store, the control kit's theme and, when
+// Renders a screen or control the way the app does: with the store, the control kit's host and, when
 // asked, inside a navigation container.
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { createStore, type AppStore, type RootState } from '@/app/store';
-import { theme } from '@/ui/theme';
+import { KitHost } from '@/ui/controls/KitHost';
 
 export interface RenderWithStoreOptions extends RenderOptions {
   store?: AppStore;
@@ -22,7 +21,7 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = render(
     <Provider store={store}>
-      <PaperProvider theme={theme}>{content}</PaperProvider>
+      <KitHost>{content}</KitHost>
     </Provider>,
     rest,
   );

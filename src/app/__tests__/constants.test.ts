@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { ConfigContext } from 'expo/config';
 
 import type { AppConstants } from '@/app/constants';
+
+import buildConfig from '../../../app.config';
 
 /** The constants of a build made with `settings` (the other settings as in .env.example). */
 function constantsBuiltWith(settings: Readonly<Record<string, string>>): AppConstants {
@@ -36,7 +37,7 @@ describe('app constants', () => {
   });
 
   it('shows the version the app is built as', () => {
-    const config = readFileSync(join(__dirname, '..', '..', '..', 'app.config.ts'), 'utf8');
-    expect(config).toContain(`version: '${constantsBuiltWith({}).version}'`);
+    const config = buildConfig({ config: {} } as ConfigContext);
+    expect(config.version).toBe(constantsBuiltWith({}).version);
   });
 });

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 
 import { startApp, type StartupSteps } from '@/app/startup';
 import { createStore } from '@/app/store';
-import { installForegroundNotificationPolicy } from '@/notifications/foregroundPolicy';
+import { installForegroundNotificationPolicy } from '@/platform/notifications/foregroundPolicy';
 import { init } from '@/storage/database';
 import { fontFiles } from '@/ui/fonts';
 import { openTestDatabase, tempDatabasePath } from '@test/support/sqlite';

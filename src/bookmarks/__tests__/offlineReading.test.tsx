@@ -112,5 +112,10 @@ describe('the no-connection page', () => {
     expect(screen.queryByText('Las más leídas')).toBeNull();
     expect(screen.queryByTestId('keep-reading-area')).toBeNull();
     expect(store.getState().configurations.hasInternetConnection).toBe(true);
+
+    // A cover that was not kept: a plain box takes its place.
+    fireEvent(screen.getByLabelText(TITLE), 'error', { nativeEvent: { error: 'not loaded' } });
+    expect(await screen.findByTestId('article-cover-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
   });
 });

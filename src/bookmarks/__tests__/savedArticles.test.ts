@@ -9,6 +9,7 @@ import { Bookmark } from '@/bookmarks/models';
 import { News, NewsDetail } from '@/news/models';
 import type { SqlConnection, SqlValue } from '@/storage/types';
 import { refuseBookmarkWrites, storedNewsIds } from '@test/support/bookmarkTable';
+import { currentFirstScreen, endFirstScreen } from '@test/support/firstScreen';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 type Sqlite = typeof import('@test/support/sqlite');
@@ -42,6 +43,7 @@ interface App {
   store: AppStore;
   ops: typeof import('@/bookmarks/operations');
   database: typeof import('@/storage/database');
+  firstScreen: ReturnType<typeof currentFirstScreen>;
 }
 
 /** Every app started by the running test; their statements are let finish before the next test. */
@@ -54,6 +56,7 @@ function startApp(): App {
       store: jest.requireActual<typeof import('@/app/store')>('@/app/store').createStore(),
       ops: jest.requireActual('@/bookmarks/operations'),
       database: jest.requireActual('@/storage/database'),
+      firstScreen: currentFirstScreen(),
     };
   });
   if (!app) throw new Error('the app did not start');
@@ -121,6 +124,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   await Promise.all(started.map((app) => settled(app).catch(() => undefined)));
+  for (const app of started) endFirstScreen(app.firstScreen);
   started = [];
   jest.restoreAllMocks();
 });

@@ -6,13 +6,13 @@
 // flipped by each completed press.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { Event, registerEvent } from '@/analytics';
 import { log } from '@/lib/log';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { ImageButton } from '@/ui/controls/ImageButton';
+import { KitModal } from '@/ui/controls/kit';
 import { palette } from '@/ui/palette';
 
 import type { SavableArticle } from '../models';
@@ -113,16 +113,14 @@ export function BookmarkToggle({ news, white = false, navigation, imageStyle }: 
       )}
       {noticeShown ? (
         // Mounted only while shown: a feed holds many buttons, and each portal is kept by the host.
-        <Portal>
-          <Modal
-            visible
-            onDismiss={closeNotice}
-            contentContainerStyle={styles.notice}
-            overlayAccessibilityLabel="Cerrar"
-          >
-            <BookmarkSavedNotice onDismiss={closeNotice} />
-          </Modal>
-        </Portal>
+        <KitModal
+          visible
+          onDismiss={closeNotice}
+          contentContainerStyle={styles.notice}
+          overlayAccessibilityLabel="Cerrar"
+        >
+          <BookmarkSavedNotice onDismiss={closeNotice} />
+        </KitModal>
       ) : null}
     </>
   );

@@ -2,8 +2,8 @@
 // with the date and the category. The row keeps its own tick; the list keeps the selection.
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { KitCheckbox } from '@/ui/controls/kit';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
 import { fonts } from '@/ui/fonts';
@@ -16,7 +16,7 @@ export interface SavedNewsItemProps {
   bookmark: Bookmark;
   showCheckbox: boolean;
   /** Opens the article. */
-  onItemSelected: (bookmark: Bookmark) => void;
+  showNewsDetail: (bookmark: Bookmark) => void;
   /** Reports that the row was ticked or unticked. */
   selectionChange: (bookmark: Bookmark) => void;
 }
@@ -24,7 +24,7 @@ export interface SavedNewsItemProps {
 export function SavedNewsItem({
   bookmark,
   showCheckbox,
-  onItemSelected,
+  showNewsDetail,
   selectionChange,
 }: SavedNewsItemProps) {
   const [ticked, setTicked] = useState(false);
@@ -39,7 +39,7 @@ export function SavedNewsItem({
       <View style={styles.row}>
         {showCheckbox ? (
           <View style={styles.checkbox}>
-            <Checkbox.Android
+            <KitCheckbox
               status={ticked ? 'checked' : 'unchecked'}
               color={palette.greenMate}
               uncheckedColor={palette.grey07}
@@ -51,7 +51,7 @@ export function SavedNewsItem({
         ) : null}
         <PressableArea
           style={styles.content}
-          onSelect={showCheckbox ? flip : () => onItemSelected(bookmark)}
+          onSelect={showCheckbox ? flip : () => showNewsDetail(bookmark)}
           testID="saved-news-row"
         >
           {bookmark.image ? (

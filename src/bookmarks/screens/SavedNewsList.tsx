@@ -104,7 +104,7 @@ export function SavedNewsList({ bookmarks, showNewsDetail, isEdition, toggleIsEd
           key={keys[i]}
           bookmark={bookmark}
           showCheckbox={isEdition}
-          onItemSelected={showNewsDetail}
+          showNewsDetail={showNewsDetail}
           selectionChange={selectionChange}
         />
       ))}

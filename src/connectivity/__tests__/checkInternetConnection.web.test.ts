@@ -5,9 +5,9 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DemoControl, request } from '../../../demo/client';
-import { type DemoServer, startDemoServer } from '../../../demo/server';
+import { type DemoControl, request } from '../../../demo/client';
 import { browser, stopNetInfo } from '@test/support/browserNetInfo';
+import { demoServerForFile } from '@test/support/demoServer';
 
 import { checkInternetConnection } from '../checkInternetConnection';
 
@@ -20,7 +20,6 @@ jest.mock(
 );
 
 let folder: string;
-let server: DemoServer;
 let demo: DemoControl;
 const served: string[] = [];
 const probes = () => served.filter((line) => line.startsWith('HEAD / '));
@@ -28,22 +27,16 @@ const probes = () => served.filter((line) => line.startsWith('HEAD / '));
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'surcel-web-'));
   await writeFile(join(folder, 'index.html'), '<!doctype html><title>Surcel News</title>');
-  server = await startDemoServer({
-    port: 0,
-    webDir: folder,
-    verbose: true,
-    log: (line) => served.push(line),
-  });
-  demo = new DemoControl(server.url);
+});
+// NetInfo stops probing before the publisher closes.
+afterAll(() => stopNetInfo());
+const server = demoServerForFile(() => ({ webDir: folder, verbose: true, log: (line) => served.push(line) }));
+beforeAll(() => {
+  demo = server.demo;
   browser.origin = server.url;
 });
-afterAll(async () => {
-  stopNetInfo();
-  await server.close();
-  await rm(folder, { recursive: true, force: true });
-});
+afterAll(() => rm(folder, { recursive: true, force: true }));
 beforeEach(async () => {
-  await demo.reset();
   browser.online = true;
   served.length = 0;
 });

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The outage report of the app against the demo publisher's identity service and database.
-import { DemoControl } from '../../../demo/client';
-import { type DemoServer, startDemoServer } from '../../../demo/server';
+import type { DemoControl } from '../../../demo/client';
+import { demoServerForFile } from '@test/support/demoServer';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
 import { saveDisconnected, sendDisconnectedInfo } from '../outages';
@@ -9,18 +9,15 @@ import { saveDisconnected, sendDisconnectedInfo } from '../outages';
 jest.mock('expo-device', () => ({ deviceName: 'iPhone de Marta' }));
 
 const store = testKeyValueStore();
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   process.env.EXPO_PUBLIC_IDENTITY_SIGNUP_URL = `${server.url}/identity/v1/accounts:signUp`;
   process.env.EXPO_PUBLIC_REALTIME_DATABASE_URL = `${server.url}/rtdb`;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

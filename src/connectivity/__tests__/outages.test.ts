@@ -305,7 +305,7 @@ describe('what the outage report leaves behind', () => {
       'error unexpected answer: pending outages are not a list',
       'error unexpected answer: pending outages are not JSON',
       'error unexpected answer: sign-up answer is not an object',
-      expect.stringMatching(/^error ECONN(REFUSED|RESET)$/),
+      'error Network Error',
     ]);
     const host = new URL(server.origin).host;
     const secrets = [

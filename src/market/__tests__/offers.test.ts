@@ -5,10 +5,10 @@ import axios from 'axios';
 
 import { createStore } from '@/app/store';
 import { AnswerError } from '@/services/json';
+import { demoServerForFile } from '@test/support/demoServer';
 import { pointNewsAt } from '@test/support/services';
 
 import { fetchOffers } from '../operations';
-import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { offerItem } from '../offerItems';
 import { toProduct, toProducts } from '../offers';
 
@@ -110,14 +110,9 @@ describe('an offer', () => {
 });
 
 describe('the offers load', () => {
-  let demo: DemoServer;
+  const demo = demoServerForFile();
 
-  beforeAll(async () => {
-    demo = await startDemoServer({ port: 0, log: () => undefined });
-    pointNewsAt(demo.url);
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => axios.post(`${demo.url}/__demo/reset`));
+  beforeAll(() => pointNewsAt(demo.url));
 
   it('stores the demo offers in the order of the answer', async () => {
     const s = createStore();

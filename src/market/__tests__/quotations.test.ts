@@ -5,9 +5,9 @@ import axios from 'axios';
 
 import { createStore, rootReducer } from '@/app/store';
 import { AnswerError } from '@/services/json';
+import { demoServerForFile } from '@test/support/demoServer';
 import { pointNewsAt } from '@test/support/services';
 
-import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { toMarkets, toMoney, toMoneyHome, toQuotationsHome } from '../api';
 import { Market, MarketType, Money } from '../models';
 import { fetchMarketPrices, fetchMoney, fetchMoneyHome, fetchQuotationsForHome } from '../operations';
@@ -223,16 +223,11 @@ describe('the quotations slice', () => {
 });
 
 describe('the loads against the demo publisher', () => {
-  let demo: DemoServer;
+  const demo = demoServerForFile();
   const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
 
-  beforeAll(async () => {
-    demo = await startDemoServer({ port: 0, log: () => undefined });
-    pointNewsAt(demo.url);
-  });
-  afterAll(() => demo.close());
+  beforeAll(() => pointNewsAt(demo.url));
   beforeEach(async () => {
-    await control('reset');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

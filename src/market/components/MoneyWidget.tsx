@@ -7,7 +7,7 @@ import { LinkButton } from '@/ui/controls/LinkButton';
 import { heading } from '@/ui/heading';
 
 import type { MoneyItem } from '../models';
-import { MONEY_WIDGET_TITLE, openMoneyScreen, type MarketWidgetNavigation } from './marketLinks';
+import { MONEY_WIDGET_TITLE, openMoneyScreen, useMarketWidgetNavigation } from './marketLinks';
 import { MoneyWidgetLine } from './MoneyWidgetLine';
 import { widgetStyles as w } from './widgetStyles';
 
@@ -15,10 +15,10 @@ export interface MoneyWidgetProps {
   money: readonly MoneyItem[] | null | undefined;
   /** The home page's load of the list is running (the card keeps what it shows meanwhile). */
   isLoading?: boolean;
-  navigation: MarketWidgetNavigation;
 }
 
-export function MoneyWidget({ money, isLoading = false, navigation }: MoneyWidgetProps) {
+export function MoneyWidget({ money, isLoading = false }: MoneyWidgetProps) {
+  const navigation = useMarketWidgetNavigation();
   return (
     <View style={styles.card} testID="money-widget" accessibilityState={{ busy: isLoading }}>
       <View style={w.head}>

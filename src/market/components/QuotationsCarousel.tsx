@@ -11,7 +11,7 @@ import { heading } from '@/ui/heading';
 
 import type { QuotationCarrouselProduct } from '../models';
 import { boardCardStyles } from './boardCardStyles';
-import { openMarketProduct, type MarketWidgetNavigation } from './marketLinks';
+import { openMarketProduct, useMarketWidgetNavigation } from './marketLinks';
 import { QuotationLine } from './QuotationLine';
 import { widgetStyles as w } from './widgetStyles';
 
@@ -33,10 +33,10 @@ export interface QuotationsCarouselProps {
   quotations: readonly QuotationCarrouselProduct[] | null | undefined;
   /** The home page's load of the list is running (the carousel keeps what it shows meanwhile). */
   isLoading?: boolean;
-  navigation: MarketWidgetNavigation;
 }
 
-export function QuotationsCarousel({ quotations, isLoading = false, navigation }: QuotationsCarouselProps) {
+export function QuotationsCarousel({ quotations, isLoading = false }: QuotationsCarouselProps) {
+  const navigation = useMarketWidgetNavigation();
   const { width } = useWindowDimensions();
   const cardWidth = width * CARD_SHARE;
   const cards = quotations ?? [];

@@ -1,5 +1,8 @@
 // Where the home market widgets lead: the market tab on a product and the money screen of the home stack,
 // each after its "select_content", and an offer's page on the marketplace site.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
 import { Event, registerEvent } from '@/analytics';
 import { openInBrowser } from '@/platform/browser';
 
@@ -10,6 +13,13 @@ import type { Received } from '../received';
 export interface MarketWidgetNavigation {
   navigate(name: 'MarketTab', params: { screen: 'Market'; params: { market: string } }): void;
   navigate(name: 'MoneyScreen'): void;
+}
+
+const NOWHERE: MarketWidgetNavigation = { navigate: () => undefined };
+
+/** The navigation of the screen a widget stands in (the home page); outside a navigator it goes nowhere. */
+export function useMarketWidgetNavigation(): MarketWidgetNavigation {
+  return useContext(NavigationContext) ?? NOWHERE;
 }
 
 const CONTENT_TYPE = 'Ver mas info de la categoría';

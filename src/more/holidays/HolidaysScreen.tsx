@@ -1,11 +1,11 @@
 // The holidays page: the next holiday with its countdown, the colour legend, the calendar of the year asked
 // for with every event marked, the shown month's events, and related notes.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
-import { useConnectionCheck } from '@/connectivity/useConnectionCheck';
+import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { SmallNewsCard } from '@/news/components/SmallNewsCard';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
@@ -30,16 +30,17 @@ export const holidaysIntro = (year: number): string =>
   'cuáles son feriados inamovibles? Además enterate cuales podrían cambiar de día y cuales son los días ' +
   'feriados puente.';
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; page: HolidaysPage };
+const loadYear = (): Promise<HolidaysPage> => fetchHolidays(new Date().getFullYear());
+const NO_NOTES: readonly HolidayNote[] = [];
 
 function HolidaysContent({
   page,
   notes,
-  openNote,
+  showNewsDetail,
 }: {
   page: HolidaysPage;
   notes: readonly HolidayNote[];
-  openNote: (note: HolidayNote) => void;
+  showNewsDetail: (note: HolidayNote) => void;
 }) {
   const [now] = useState(() => new Date());
   return (
@@ -61,7 +62,7 @@ function HolidaysContent({
             key={`${index}-${note.id}`}
             news={note}
             showImage
-            onItemSelected={() => openNote(note)}
+            showNewsDetail={() => showNewsDetail(note)}
           />
         ))}
       </View>
@@ -72,8 +73,6 @@ function HolidaysContent({
 
 export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
   const { openArticle } = useStackNavigation();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [notes, setNotes] = useState<readonly HolidayNote[]>([]);
 
   useFocusEffect(
     useCallback(() => {
@@ -81,24 +80,15 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
     }, []),
   );
 
-  // Offline, the root container shows the no-connection page and the page asks for nothing.
-  const online = useConnectionCheck();
-  useEffect(() => {
-    if (online !== true) return;
-    let alive = true;
-    // Both requests start together; neither waits for the other.
-    fetchHolidays(new Date().getFullYear()).then(
-      (page) => alive && setLoad({ state: 'loaded', page }),
-      () => alive && setLoad({ state: 'failed' }),
-    );
-    fetchHolidaysNews().then(
-      (list) => alive && setNotes(list),
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [online]);
+  // Both requests go out with the connection check and neither waits for the other. The notes show only
+  // beside the year, which waits for the check, so they skip a check of their own; their failure leaves
+  // the list empty.
+  const year = useScreenLoad(loadYear, { early: true });
+  const notes = useScreenLoad(fetchHolidaysNews, { needsNetwork: false });
+  const retry = useCallback(() => {
+    void year.reload();
+    if (notes.data === undefined) void notes.reload();
+  }, [year, notes]);
 
   const openNote = useCallback(
     (note: HolidayNote) => {
@@ -112,12 +102,12 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
     <View style={styles.page} testID="holidays-screen">
       <FocusedStatusBar barStyle="light-content" backgroundColor={palette.grey10} />
       <TitleBar title="Feriados y eventos" onBack={() => navigation.goBack()} />
-      {load.state === 'loading' ? (
+      {year.status === 'failed' ? (
+        <ErrorScreen onRetry={retry} />
+      ) : year.data === undefined ? (
         <LoadingPage testID="holidays-loading" />
-      ) : load.state === 'failed' ? (
-        <ErrorScreen />
       ) : (
-        <HolidaysContent page={load.page} notes={notes} openNote={openNote} />
+        <HolidaysContent page={year.data} notes={notes.data ?? NO_NOTES} showNewsDetail={openNote} />
       )}
     </View>
   );

@@ -142,7 +142,10 @@ describe('navigate from outside any screen', () => {
 
   it('does nothing for a route that no stack has', async () => {
     await startApp();
+    // @ts-expect-error a name that is not in the route map does not compile
     await act$(() => navigate('Nowhere', { newsId: 1 }));
+    // @ts-expect-error nor does a misspelt one in a target
+    await act$(() => navigate({ name: 'NewsDetial', key: 'home', params: { newsId: 1 } }));
     expect(focusedPath()).toEqual(['HomeTab', 'Home', 'News']);
   });
 });

@@ -3,9 +3,10 @@
 // no-connection page.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ConfigContext } from 'expo/config';
 import { Linking } from 'react-native';
 
-import { APP_SCHEME as CONFIGURED_SCHEME, siteArticleLinks } from '../../../app.config';
+import buildConfig, { siteArticleLinks } from '../../../app.config';
 import { createStore } from '@/app/store';
 import { APP_SCHEME } from '@/navigation/linking';
 import { isReadyRef, navigate, navigationRef } from '@/navigation/navigationRef';
@@ -142,7 +143,7 @@ describe('a link that comes while the app runs', () => {
 
 describe('the phone builds', () => {
   it('register the scheme the links use', () => {
-    expect(CONFIGURED_SCHEME).toBe(APP_SCHEME);
+    expect(buildConfig({ config: {} } as ConfigContext).scheme).toBe(APP_SCHEME);
   });
 
   it.each([

@@ -151,7 +151,16 @@ describe('navigation helpers', () => {
   it('navigate does nothing before the container is ready', () => {
     isReadyRef.current = false;
     const spy = jest.spyOn(navigationRef, 'navigate');
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
     navigate('NewsDetail', { newsId: 1 });
+    // The route map's parameters are checked as well.
+    // @ts-expect-error an article is opened by its id
+    navigate('NewsDetail');
+    // @ts-expect-error whose id is a number
+    navigate({ name: 'NewsDetail', params: { newsId: '1' } });
+    // @ts-expect-error a screen without parameters takes none
+    navigate('Holidays', { newsId: 1 });
     expect(spy).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

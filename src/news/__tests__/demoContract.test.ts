@@ -1,6 +1,5 @@
 /** @jest-environment node */
 // The app's news operations against the demo publisher: every answer it gives maps into records.
-import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { createStore } from '@/app/store';
 import { fetchKeepReading, fetchNewsByCategory, fetchNewsByTopic, fetchNewsDetailComplete } from '@/news/api';
 import {
@@ -10,15 +9,14 @@ import {
   fetchNewsForHome,
   fetchNewsMoreRead,
 } from '@/news/operations';
+import { demoServerForFile } from '@test/support/demoServer';
 import { pointNewsAt } from '@test/support/services';
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
 });
-afterAll(() => demo.close());
 
 describe('the app against the demo publisher', () => {
   it('fills every home list', async () => {

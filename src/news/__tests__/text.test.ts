@@ -19,15 +19,20 @@ describe('ageText', () => {
     [7 * 24 * 60, 'Hace 1 semana'],
     [8 * 24 * 60 - 1, 'Hace 1 semana'],
     [8 * 24 * 60, '15 de diciembre de 2026'],
-    [-1, 'Hace -1 minutos'],
-    [-600, 'Hace -600 minutos'],
+    // A clock a little off puts a story ahead of now: it counts as now.
+    [-1, 'Hace 0 minutos'],
+    [-3, 'Hace 0 minutos'],
+    [-600, 'Hace 0 minutos'],
   ])('%i minutes ago reads "%s"', (minutes, text) => {
     expect(ageText(ago(minutes), now)).toBe(text);
   });
 
-  it('shows the formatter text for an invalid date', () => {
-    expect(ageText(readDate(undefined, 'DD/MM/YYYY - HH:mm'), now)).toBe('Invalid Date');
-  });
+  it.each([[undefined], ['garbage'], ['mañana'], [12345]])(
+    'has no age text for the unreadable date %j',
+    (value) => {
+      expect(ageText(readDate(value, 'DD/MM/YYYY - HH:mm'), now)).toBe('');
+    },
+  );
 
   it('is computed again at every read of a record', () => {
     jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00') });

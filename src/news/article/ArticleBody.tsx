@@ -1,7 +1,7 @@
 // The article block of the article page: cover, title, summary, age and category, the three body parts
 // with their market modules and tweet frames, the ad slot after the first part, the Instagram posts and the
 // topic chips. One render engine serves every HTML piece of the page.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
@@ -20,6 +20,7 @@ import { useStackNavigation } from '@/navigation/navigation';
 import { TopicChips } from '../components/TopicChips';
 import { createIframeTag } from '../embeds';
 import type { NewsDetail } from '../models';
+import { ArticleBodyPiece } from './ArticleBodyPiece';
 import { ArticleHtmlProvider } from './ArticleHtml';
 import { InstagramPostLink } from './InstagramPostLink';
 import { bodyLinkAction } from './links';
@@ -33,7 +34,7 @@ export interface ArticleBodyProps {
   withAds?: boolean;
   bannerCategory: string | null | undefined;
   /** Opens another article in the page's stack; `byId` marks an id taken from a body link. */
-  navigateNews: (id: number, byId: boolean) => void;
+  showNewsDetail: (id: number, byId: boolean) => void;
 }
 
 interface BodyPart {
@@ -81,15 +82,20 @@ function piecesOf(part: BodyPart, long: boolean, hasMarket: boolean): Piece[] {
   ];
 }
 
-/** The drawn pieces of one body part: its HTML, the market module after its first paragraph, its tweets. */
+/**
+ * The drawn pieces of one body part: its HTML, the market module after its first paragraph, its tweets. The
+ * HTML pieces of a long body are each drawn in a box of their own (see ArticleBodyPiece).
+ */
 function BodyPartPieces({
   pieces,
   width,
   market,
+  boxed,
 }: {
   pieces: readonly Piece[];
   width: number;
   market: MarketLinkModuleProps | null;
+  boxed: boolean;
 }) {
   if (pieces.length === 0) return null;
   return (
@@ -103,7 +109,12 @@ function BodyPartPieces({
             </View>
           );
         }
-        return <Html key={piece.key} html={piece.html} width={width} />;
+        if (!boxed) return <Html key={piece.key} html={piece.html} width={width} />;
+        return (
+          <ArticleBodyPiece key={piece.key} length={piece.html.length}>
+            <Html html={piece.html} width={width} />
+          </ArticleBodyPiece>
+        );
       })}
     </View>
   );
@@ -147,20 +158,23 @@ export function ArticleBody({
   showAds,
   withAds = true,
   bannerCategory,
-  navigateNews,
+  showNewsDetail,
 }: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
   const stack = useStackNavigation();
+  // A cover that could not be loaded (a saved article read offline whose picture was not kept) leaves a
+  // plain box in its place, never the browser's broken picture.
+  const [failedCover, setFailedCover] = useState<string | null>(null);
 
   const onLinkPress = useCallback(
     (address: string) => {
       const action = bodyLinkAction(address, settings.WEB_NEWS_BASE_URL);
       if (action.kind === 'topic') stack.openTopic(action.topic);
-      else if (action.kind === 'article') navigateNews(action.id, true);
+      else if (action.kind === 'article') showNewsDetail(action.id, true);
       else void openInBrowser(action.address);
     },
-    [stack, navigateNews],
+    [stack, showNewsDetail],
   );
 
   const parts = useMemo<BodyPart[]>(
@@ -215,15 +229,18 @@ export function ArticleBody({
   return (
     <ArticleHtmlProvider onLinkPress={onLinkPress}>
       <View testID="article-body">
-        {news.portada !== null ? (
+        {news.portada === null ? null : failedCover === news.portada ? (
+          <View style={[styles.cover, styles.coverPlaceholder]} testID="article-cover-placeholder" />
+        ) : (
           <Image
             source={{ uri: news.portada }}
             style={styles.cover}
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityLabel={news.title ?? undefined}
+            onError={() => setFailedCover(news.portada)}
           />
-        ) : null}
+        )}
         <View style={styles.heading}>
           <Text style={styles.title} {...heading(1)}>
             {news.title ?? ''}
@@ -237,13 +254,13 @@ export function ArticleBody({
           <View style={styles.rule} />
         </View>
         <View style={styles.text}>
-          <BodyPartPieces pieces={firstShown} width={width} market={market} />
+          <BodyPartPieces pieces={firstShown} width={width} market={market} boxed={pieces.long} />
           {adShown && withAds ? (
             <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
           ) : null}
           {restShown.map((partPieces, index) => (
             <Fragment key={`part-${index + 2}`}>
-              <BodyPartPieces pieces={partPieces} width={width} market={market} />
+              <BodyPartPieces pieces={partPieces} width={width} market={market} boxed={pieces.long} />
             </Fragment>
           ))}
           {tailShown
@@ -264,6 +281,7 @@ export function ArticleBody({
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: 260 },
+  coverPlaceholder: { backgroundColor: palette.grey02 },
   heading: { marginHorizontal: 16, marginTop: 16 },
   title: { fontFamily: fonts.barlow600, fontSize: fontSize(24), color: palette.black },
   summary: {

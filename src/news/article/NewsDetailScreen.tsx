@@ -161,7 +161,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             showAds={adsShown}
             withAds={page.offline !== true}
             bannerCategory={bannerCategory}
-            navigateNews={navigateNews}
+            showNewsDetail={navigateNews}
           />
         ) : (
           <ActivityIndicator

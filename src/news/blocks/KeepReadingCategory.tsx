@@ -16,7 +16,7 @@ import { KeepReadingLeadCard } from './KeepReadingLeadCard';
 
 export interface KeepReadingCategoryProps {
   category: KeepReadingSectionRecord;
-  selectItem: (news: News) => void;
+  showNewsDetail: (news: News) => void;
   selectCategory: () => void;
 }
 
@@ -31,7 +31,7 @@ export function splitKeepReading(news: readonly News[]): {
   return { lead: news[0], pair: news.slice(1, 3), list: news.slice(3, 10) };
 }
 
-export function KeepReadingCategory({ category, selectItem, selectCategory }: KeepReadingCategoryProps) {
+export function KeepReadingCategory({ category, showNewsDetail, selectCategory }: KeepReadingCategoryProps) {
   const { lead, pair, list } = splitKeepReading(category.news);
   return (
     <View style={styles.block} testID="keep-reading-category">
@@ -44,12 +44,12 @@ export function KeepReadingCategory({ category, selectItem, selectCategory }: Ke
           news={lead}
           showCategory={false}
           showTime
-          itemSelected={() => selectItem(lead)}
+          showNewsDetail={() => showNewsDetail(lead)}
         />
       )}
-      <NewsGrid news={pair} showNewsDetail={selectItem} />
+      <NewsGrid news={pair} showNewsDetail={showNewsDetail} />
       <View style={styles.list}>
-        <SmallNewsList news={list} showCategory={false} unique={false} showNewsDetail={selectItem} />
+        <SmallNewsList news={list} showCategory={false} unique={false} showNewsDetail={showNewsDetail} />
       </View>
       <View style={styles.more}>
         <LinkButton

@@ -1,6 +1,6 @@
 // The lead story of a keep-reading block: the picture across the card, then the category and the age
 // when asked for, then the title.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -15,17 +15,17 @@ export interface KeepReadingLeadCardProps {
   showCategory: boolean;
   showTime: boolean;
   /** Called without arguments: the caller binds the card's record. */
-  itemSelected: () => void;
+  showNewsDetail: () => void;
 }
 
 export function KeepReadingLeadCard({
   news,
   showCategory,
   showTime,
-  itemSelected,
+  showNewsDetail,
 }: KeepReadingLeadCardProps) {
   return (
-    <PressableArea style={styles.card} onSelect={itemSelected} testID={`keep-reading-lead-${news.id}`}>
+    <PressableArea style={styles.card} onSelect={showNewsDetail} testID={`keep-reading-lead-${news.id}`}>
       <Image
         // The card is named by its texts: its picture adds nothing to read.
         accessibilityLabel=""

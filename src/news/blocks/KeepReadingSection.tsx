@@ -28,7 +28,7 @@ export function KeepReadingSection({ news, showNewsDetail, navigateCategory }: K
         <KeepReadingCategory
           key={`${index}-${section.title}`}
           category={section}
-          selectItem={showNewsDetail}
+          showNewsDetail={showNewsDetail}
           selectCategory={() => navigateCategory(section)}
         />
       ))}

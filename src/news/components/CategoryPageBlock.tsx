@@ -13,18 +13,13 @@ export interface CategoryPageBlockProps {
   item: Page;
   /** The ad slots of the first page show their banners. */
   showAds: boolean;
-  openNewsDetailView?: (news: News) => void;
+  showNewsDetail?: (news: News) => void;
   /** The ad category key of the feed; none shows no ad slot. */
   bannerCategory: string | null | undefined;
 }
 
-function CategoryPageBlockView({
-  item,
-  showAds,
-  openNewsDetailView,
-  bannerCategory,
-}: CategoryPageBlockProps) {
-  const open = useLatestCallback(openNewsDetailView);
+function CategoryPageBlockView({ item, showAds, showNewsDetail, bannerCategory }: CategoryPageBlockProps) {
+  const open = useLatestCallback(showNewsDetail);
   const { news, page } = item;
   const first = page === 0;
   const headline = (position: number, margin: boolean) => {

@@ -12,7 +12,7 @@ export interface CategoryPagesListProps {
   pages: readonly Page[];
   requestNextPage(): void;
   showAds: boolean;
-  openNewsDetailView(news: News): void;
+  showNewsDetail(news: News): void;
   bannerCategory: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +22,7 @@ export function CategoryPagesList({
   pages,
   requestNextPage,
   showAds,
-  openNewsDetailView,
+  showNewsDetail,
   bannerCategory,
   testID,
   style,
@@ -32,11 +32,11 @@ export function CategoryPagesList({
       <CategoryPageBlock
         item={item}
         showAds={showAds}
-        openNewsDetailView={openNewsDetailView}
+        showNewsDetail={showNewsDetail}
         bannerCategory={bannerCategory}
       />
     ),
-    [showAds, openNewsDetailView, bannerCategory],
+    [showAds, showNewsDetail, bannerCategory],
   );
   return (
     <FlatList

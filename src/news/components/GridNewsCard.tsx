@@ -1,5 +1,5 @@
 // One cell of the two-column grid: picture, age, title.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -15,12 +15,12 @@ export interface GridNewsCardProps {
   /** The right-hand cell: its gap is on the left. */
   even: boolean;
   showTime?: boolean;
-  selectItem?: () => void;
+  showNewsDetail?: () => void;
 }
 
-function GridNewsCardBlock({ news, even, showTime = false, selectItem }: GridNewsCardProps) {
+function GridNewsCardBlock({ news, even, showTime = false, showNewsDetail }: GridNewsCardProps) {
   return (
-    <PressableArea style={even ? styles.right : styles.left} onSelect={selectItem}>
+    <PressableArea style={even ? styles.right : styles.left} onSelect={showNewsDetail}>
       <Image
         // The card is named by its texts: its picture adds nothing to read.
         accessibilityLabel=""

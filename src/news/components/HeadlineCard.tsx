@@ -1,6 +1,6 @@
 // The large news card: the picture across the card, the title, then the age (and category) with the
 // bookmark and share buttons. Important news have a black text area with white texts.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BookmarkToggle, type FocusEvents } from '@/bookmarks/components/BookmarkToggle';

@@ -1,7 +1,7 @@
 // The home block "Seguí leyendo": one section per keep-reading category, each with its lead story, a
 // grid of the others and "Ver más"; an ad slot after the third section. It loads its sections once, when
 // it is first shown; after a failed load it keeps only its heading and the ad slot.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

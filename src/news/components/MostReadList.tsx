@@ -34,7 +34,7 @@ function MostReadListBlock({ news, isLoading = false, showNewsDetail }: MostRead
       {(news ?? []).map((record, index) => (
         <Fragment key={`${index}-${record.id}`}>
           {index > 0 ? <Divider /> : null}
-          <MostReadRow news={record} number={index + 1} selectItem={() => open(record)} />
+          <MostReadRow news={record} number={index + 1} showNewsDetail={() => open(record)} />
         </Fragment>
       ))}
     </View>

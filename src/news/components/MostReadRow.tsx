@@ -14,12 +14,12 @@ export interface MostReadRowProps {
   news: News;
   /** The place in the list, from 1. */
   number: number;
-  selectItem?: () => void;
+  showNewsDetail?: () => void;
 }
 
-function MostReadRowBlock({ news, number, selectItem }: MostReadRowProps) {
+function MostReadRowBlock({ news, number, showNewsDetail }: MostReadRowProps) {
   return (
-    <PressableArea style={styles.row} onSelect={selectItem}>
+    <PressableArea style={styles.row} onSelect={showNewsDetail}>
       <Text style={styles.number}>{`0${number}`}</Text>
       <Text style={styles.paragraph}>
         <Text style={newsText.category}>{`${news.category} | `}</Text>

@@ -35,7 +35,7 @@ function NewsGridBlock({
       <View style={styles.cells}>
         {(news ?? []).map((record, index) => (
           <View key={`${index}-${record.id}`} style={styles.cell}>
-            <GridNewsCard news={record} even={index % 2 === 1} showTime selectItem={() => open(record)} />
+            <GridNewsCard news={record} even={index % 2 === 1} showTime showNewsDetail={() => open(record)} />
           </View>
         ))}
       </View>

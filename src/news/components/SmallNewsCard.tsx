@@ -1,5 +1,5 @@
 // A news row: the picture on the left (when asked), the title and its age (and category) on the right.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';
@@ -21,7 +21,7 @@ export interface SmallNewsCardProps {
   showImage?: boolean;
   showCategory?: boolean;
   separatorLine?: boolean;
-  onItemSelected?: () => void;
+  showNewsDetail?: () => void;
 }
 
 function SmallNewsCardBlock({
@@ -29,11 +29,11 @@ function SmallNewsCardBlock({
   showImage = false,
   showCategory = false,
   separatorLine = false,
-  onItemSelected,
+  showNewsDetail,
 }: SmallNewsCardProps) {
   return (
     <>
-      <PressableArea style={styles.row} onSelect={onItemSelected}>
+      <PressableArea style={styles.row} onSelect={showNewsDetail}>
         {showImage ? (
           <View style={styles.pictureBox}>
             <Image

@@ -46,7 +46,7 @@ function SmallNewsListBlock({
           showImage
           showCategory={showCategory}
           separatorLine={separatorLine}
-          onItemSelected={() => open(record)}
+          showNewsDetail={() => open(record)}
         />
       ))}
     </View>

@@ -1,7 +1,7 @@
 // A title and one chip per topic; a chip opens the feed of its topic.
 import { StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
+import { KitChip } from '@/ui/controls/kit';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
@@ -25,7 +25,7 @@ function TopicChipsBlock({ title, topics, isLoading = false, separateRows = fals
   const stack = useStackNavigation();
   if (isLoading) return <Spinner />;
   const chips = topics.map((topic, index) => (
-    <Chip
+    <KitChip
       key={`${index}-${topic.id ?? ''}`}
       style={styles.chip}
       textStyle={styles.chipText}
@@ -33,7 +33,7 @@ function TopicChipsBlock({ title, topics, isLoading = false, separateRows = fals
       onPress={() => stack.openTopic(topic)}
     >
       {topic.title ?? ''}
-    </Chip>
+    </KitChip>
   ));
   if (separateRows) {
     return (

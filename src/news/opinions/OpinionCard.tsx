@@ -1,5 +1,5 @@
 // One opinion column: the columnist's round photo, the columnist's name and the column's title.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableArea } from '@/ui/controls/PressableArea';

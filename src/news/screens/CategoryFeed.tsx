@@ -33,7 +33,7 @@ export function CategoryFeed({ section }: { section: Menu }) {
       pages={pager.pages}
       requestNextPage={pager.requestNextPage}
       showAds={focused}
-      openNewsDetailView={open}
+      showNewsDetail={open}
       bannerCategory={bannerCategory}
       style={styles.list}
     />

@@ -65,7 +65,7 @@ function CategoryNewsPages({ route, navigation }: CategoryNewsScreenProps) {
         pages={pager.pages}
         requestNextPage={pager.requestNextPage}
         showAds={focused}
-        openNewsDetailView={open}
+        showNewsDetail={open}
         bannerCategory={bannerCategory}
       />
     </View>

@@ -172,12 +172,8 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         navigation={navigation}
         showNewsDetail={() => open(principal)}
       />
-      <QuotationsCarousel
-        quotations={quotationsHome}
-        isLoading={loading.quotations}
-        navigation={navigation}
-      />
-      <MoneyWidget money={moneyHome} isLoading={loading.money} navigation={navigation} />
+      <QuotationsCarousel quotations={quotationsHome} isLoading={loading.quotations} />
+      <MoneyWidget money={moneyHome} isLoading={loading.money} />
       <OpinionColumnsSection />
       <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
       {news.currentTopics.length > 0 ? (

@@ -1,6 +1,7 @@
 // The news search page: the search header, then the recent searches on offer and the results of the
 // last search. Submitting a text searches it and remembers it; choosing a recent search repeats its
 // normalised text without remembering it again. A failed search shows nothing new: earlier results stay.
+// Only the last search started counts: an earlier one still under way when another starts is dropped.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,9 @@ import { RecentSearches } from './components/RecentSearches';
 import { SearchResults } from './components/SearchResults';
 import { searchNews } from './operations';
 
+/** A search text longer than this would make an address the service refuses; the field stops there. */
+export const SEARCH_TEXT_LENGTH = 200;
+
 export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.search.results);
@@ -25,6 +29,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
   const [resultsShown, setResultsShown] = useState(false);
   const [recentsShown, setRecentsShown] = useState(true);
   const alive = useRef(true);
+  const lastSearch = useRef(0);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -33,18 +38,20 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
   }, []);
 
   const startSearch = (text: string, save: boolean) => {
+    const search = ++lastSearch.current;
+    const current = () => alive.current && search === lastSearch.current;
     setSearching(true);
     setRecentsShown(false);
     void registerEvent(Event.SEARCH, { search_term: text, search_type: Params.SEARCH_TYPE.LIBRE });
     dispatch(searchNews(text, save)).then(
-      () => {
-        if (!alive.current) return;
+      (searchedText) => {
+        if (!current() || searchedText === null) return;
         setSearching(false);
-        setSearched(text);
+        setSearched(searchedText);
         setResultsShown(true);
       },
       () => {
-        if (alive.current) setSearching(false);
+        if (current()) setSearching(false);
       },
     );
   };
@@ -62,6 +69,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
         closePressHandler={() => navigation.goBack()}
         onSearch={(text) => startSearch(text, true)}
         changeSearchQuery={changeSearchQuery}
+        maxLength={SEARCH_TEXT_LENGTH}
       />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         {searching ? (

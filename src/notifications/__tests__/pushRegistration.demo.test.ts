@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The push registration against the demo publisher's forum service, with the device's permission, kind
 // and push token played by a test layer.
-import { DemoControl } from '../../../demo/client';
-import { type DemoServer, startDemoServer } from '../../../demo/server';
+import type { DemoControl } from '../../../demo/client';
 import type { NotificationPermission, PushPlatform } from '@/platform/notifications';
+import { demoServerForFile } from '@test/support/demoServer';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
 import { getPushNotificationPermissions, registerForPushNotifications } from '../pushRegistration';
@@ -12,18 +12,15 @@ const store = testKeyValueStore();
 const TOKEN = 'f3K9cWq1Rk2:APA91bHdemoPushToken0000000000000000000000000001';
 const KEY = process.env.EXPO_PUBLIC_MC_CLOUD_KEY ?? '';
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 let logs: string[];
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   process.env.EXPO_PUBLIC_MC_CLOUD_URL = `${server.url}/forum/api/`;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
 });

@@ -7,7 +7,10 @@ describe('the link gate', () => {
   it.each([
     ['https://sitio.com.ar/nota', 'https://sitio.com.ar/nota'],
     ['HTTP://sitio.com.ar', 'HTTP://sitio.com.ar'],
-    ['  https://sitio.com.ar/a b\n', 'https://sitio.com.ar/ab'],
+    ['  https://sitio.com.ar/a b\n', 'https://sitio.com.ar/a%20b'],
+    ['\u0000\t https://x/a b?q=c d#e f \r\n', 'https://x/a%20b?q=c%20d#e%20f'],
+    ['https://x/a\tb\nc\u007fd', 'https://x/a%09b%0Ac%7Fd'],
+    ['https://sitio.com.ar/ya%20codificado', 'https://sitio.com.ar/ya%20codificado'],
   ])('lets %j through as %j', (address, opened) => {
     expect(safeWebAddress(address)).toBe(opened);
   });

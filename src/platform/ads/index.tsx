@@ -8,7 +8,7 @@
 // picture is taken off, which ends its request) and reported like any other missing ad. A banner further
 // down a page starts its picture only when the reader comes near it (./pictureStart), so its count starts
 // then, not when the banner is built.
-import { Image } from 'expo-image';
+import { Picture as Image } from '@/ui/controls/Picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

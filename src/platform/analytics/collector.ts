@@ -6,7 +6,7 @@
 // calls go one at a time, each ends after ANALYTICS_TIMEOUT_MS at the latest, and at most
 // ANALYTICS_QUEUE_SIZE wait their turn (a call beyond them fails at once), so a collector that hangs
 // holds one connection at most and never the ones a page needs.
-import { create } from 'axios';
+import { createPlainClient } from '@/services/clients';
 
 import type { AnalyticsCall, AnalyticsLayer } from './types';
 
@@ -19,7 +19,7 @@ function collectorAddress(): string {
 }
 
 export function createCollectorLayer(timeout: number = ANALYTICS_TIMEOUT_MS): AnalyticsLayer {
-  const client = create({ headers: { Accept: false }, timeout });
+  const client = createPlainClient(timeout);
   let last: Promise<unknown> = Promise.resolve();
   let waiting = 0;
 

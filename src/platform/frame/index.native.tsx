@@ -2,7 +2,10 @@
 // with the first frame shown, not with every screen that may show one.
 import { createElement, type ComponentType } from 'react';
 
+import { View } from 'react-native';
+
 import { frameAddress } from './address';
+import { useFramePage } from './pageCheck';
 import type { EmbeddedFrameProps } from './types';
 
 export type { EmbeddedFrameProps } from './types';
@@ -18,8 +21,13 @@ function frameComponent(): ComponentType<EmbeddedFrameProps> {
   return nativeFrame;
 }
 
+/** The embed service's pages are looked at first (see pageCheck); an editor's page is not. */
 export function EmbeddedFrame(props: EmbeddedFrameProps) {
   const page = frameAddress(props.source, null);
-  if (page === null) return null;
+  const state = useFramePage(props.untrusted === true ? null : page);
+  if (page === null || state === 'failed') return null;
+  if (state === 'checking') {
+    return <View style={{ width: props.width, height: props.height }} testID={props.testID} />;
+  }
   return createElement(frameComponent(), { ...props, source: page });
 }

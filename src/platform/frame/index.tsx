@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 
 import { frameAddress } from './address';
+import { useFramePage } from './pageCheck';
 import type { EmbeddedFrameProps } from './types';
 
 export type { EmbeddedFrameProps } from './types';
@@ -30,7 +31,11 @@ export function EmbeddedFrame({
   untrusted = false,
 }: EmbeddedFrameProps) {
   const page = frameAddress(source, ownOrigin());
-  if (page === null) return null;
+  // The embed service's pages are looked at first (see pageCheck); an editor's page is not asked for
+  // by the app itself.
+  const state = useFramePage(untrusted ? null : page);
+  if (page === null || state === 'failed') return null;
+  if (state === 'checking') return <View style={{ width, height }} testID={testID} />;
   return (
     <View style={{ width, height }} testID={testID}>
       <iframe

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import {
+  HttpError,
   createClient,
   createPlainClient,
   SERVICE_TIMEOUT_MS,
@@ -89,10 +90,47 @@ describe('requests', () => {
     expect(server.received).toHaveLength(1);
   });
 
-  it('fail on a network error', async () => {
+  it.each([
+    ['a JSON answer', '{"a":[1]}', { a: [1] }],
+    ['a text that is not JSON', 'plain <b>text</b>', 'plain <b>text</b>'],
+    ['an empty answer', '', ''],
+  ])('hand back %s as it reads', async (_name, body, data) => {
+    server.answers.set('/api/x', { status: 200, body });
+    await expect(createClient(`${server.origin}/api/`).get('x')).resolves.toEqual({ status: 200, data });
+  });
+
+  it.each([
+    [404, 'ERR_BAD_REQUEST'],
+    [500, 'ERR_BAD_RESPONSE'],
+  ])('describe status %i by its status and code alone', async (status, code) => {
+    server.answers.set('/api/x?key=secret', { status, body: '{}' });
+    const failure = await createClient(`${server.origin}/api/`)
+      .get('x?key=secret')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status, code, message: `Request failed with status code ${status}` });
+  });
+
+  it('fail on a network error with a description that names no address', async () => {
     const closed = await startTestServer();
     await closed.close();
-    await expect(createClient(`${closed.origin}/api/`).get('x')).rejects.toThrow();
+    const failure = await createClient(`${closed.origin}/api/`)
+      .get('x')
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'ERR_NETWORK', message: 'Network Error', status: undefined });
+  });
+
+  it('the plain client sends to the full address as given, without an Accept header of its own', async () => {
+    await createPlainClient().post(
+      `${server.origin}/collect?a=1`,
+      { n: 1 },
+      { headers: { 'X-Call': 'yes' } },
+    );
+    const [request] = server.received;
+    expect(request?.url).toBe('/collect?a=1');
+    expect(request?.headers.accept).not.toBe('application/json');
+    expect(request?.headers['x-call']).toBe('yes');
+    expect(request?.headers['content-type']).toMatch(/^application\/json/);
   });
 });
 
@@ -107,7 +145,6 @@ describe('client lives', () => {
     expect(get()).toBe(get());
     expect(get().defaults.baseURL).toBe(base);
     expect(get().defaults.timeout).toBe(SERVICE_TIMEOUT_MS);
-    expect(get().defaults.allowAbsoluteUrls).toBe(false);
   });
 
   it('the forum client is new for each call', () => {
@@ -136,7 +173,7 @@ describe('time-outs', () => {
         (error: unknown) => error,
       );
     server.release();
-    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect(failure).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 200ms exceeded' });
     expect((failure as Error).message).not.toContain('127.0.0.1');
     expect(Date.now() - started).toBeLessThan(2000);
   });

@@ -4,12 +4,12 @@
 // text to `onSearch`. When the system cancels a touch on the field, the field is emptied.
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Searchbar } from 'react-native-paper';
 
 import { fonts } from '../fonts';
 import { fontSize } from '../fontSize';
 import { palette } from '../palette';
 import { ImageButton } from './ImageButton';
+import { KitSearchbar } from './kit';
 import { heading } from '../heading';
 
 export interface SearchHeaderProps {
@@ -23,6 +23,8 @@ export interface SearchHeaderProps {
   onSearch: (text: string) => void;
   /** Called with the field's text after each change. */
   changeSearchQuery: (text: string) => void;
+  /** The most characters the field holds; a longer text (pasted, say) is cut to it. */
+  maxLength?: number;
 }
 
 export const DEFAULT_SEARCH_TITLE = 'Buscador';
@@ -53,9 +55,11 @@ export function SearchHeader({
   closePressHandler,
   onSearch,
   changeSearchQuery,
+  maxLength,
 }: SearchHeaderProps) {
   const [text, setText] = useState('');
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    const next = maxLength === undefined ? typed : typed.slice(0, maxLength);
     setText(next);
     changeSearchQuery(next);
   };
@@ -78,12 +82,13 @@ export function SearchHeader({
           {title ?? DEFAULT_SEARCH_TITLE}
         </Text>
       </View>
-      <Searchbar
+      <KitSearchbar
         testID="search-field"
         value={text}
         placeholder={hint}
         accessibilityLabel={hint}
         onChangeText={change}
+        maxLength={maxLength}
         onSubmitEditing={() => onSearch(text)}
         onTouchCancel={() => change('')}
         returnKeyType="search"

@@ -191,8 +191,11 @@ async function leaveAndComeBack() {
   await act(async () => undefined);
 }
 
+/** A pull on the page; the reload it starts goes on after it (its connection check first). */
 const pull = (testID = 'weather-forecast') =>
-  act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+  act(async () => {
+    screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
 
 const title = () => screen.getByTestId('weather-title');
 const rotation = (picture: { props: { style: unknown } }) =>
@@ -269,7 +272,7 @@ describe('WeatherScreen', () => {
     server.answers.set(`${API}GetForecastByGeolocation?coordinates=-32.94,-60.66`, {
       json: forecastAnswer('Rosario'),
     });
-    pull('weather-no-forecast');
+    await pull('weather-no-forecast');
     expect(await screen.findByText('Rosario')).toBeOnTheScreen();
     expect(within(screen.getByTestId('weather-today')).getByText('14° / 29°')).toBeOnTheScreen();
     expect(screen.queryByText('No se pudo cargar el pronóstico')).toBeNull();
@@ -315,7 +318,7 @@ describe('WeatherScreen', () => {
     );
     // Until the next load that works.
     server.answers.set(`${API}GetWeatherForecast?idCity=4210`, { json: forecastAnswer('Pergamino (BA)') });
-    pull();
+    await pull();
     expect(await screen.findByTestId('weather-updated')).toHaveTextContent(/^Actualizado \d\d:\d\d$/);
     expect(screen.queryByTestId('weather-refresh-failed')).toBeNull();
   });
@@ -333,6 +336,8 @@ describe('WeatherScreen', () => {
     storePlace(PLACES.pergamino, 1);
     renderTabs();
     expect(await screen.findByText('Pergamino (BA)')).toBeOnTheScreen();
+    // The week drawn: the load has ended.
+    expect(await screen.findByText('Mañana')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
     expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
   });
@@ -480,6 +485,12 @@ describe('LocationPicker', () => {
     type('p');
     expect(await screen.findByText('Favoritos')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-results')).toBeNull();
+    // The favourites' rows are drawn again and ask for their forecasts: the test ends once they came.
+    await waitFor(() =>
+      expect(screen.getAllByTestId('location-summary')).toHaveLength(
+        screen.getAllByTestId(/^location-row-/).length,
+      ),
+    );
   });
 
   it('shows only the answer for the text in the field: a slower earlier answer is dropped', async () => {

@@ -1,5 +1,6 @@
 // The home page's market widgets: the quotations carousel, the money card and the offers carousel, drawn
 // from records and driven by what a reader sees and presses.
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import {
@@ -10,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { appConstants } from '@/app/constants';
 import { readCarrouselDate } from '@/market/api';
@@ -29,6 +31,12 @@ afterEach(() => jest.restoreAllMocks());
 const styleOf = (node: { props: { style?: StyleProp<TextStyle & ViewStyle> } }) =>
   StyleSheet.flatten(node.props.style) ?? {};
 const navigationStub = () => ({ navigate: jest.fn() });
+/** A widget inside a screen whose navigation is `navigation`. */
+const inScreen = (navigation: ReturnType<typeof navigationStub>, widget: ReactElement) => (
+  <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+    {widget}
+  </NavigationContext.Provider>
+);
 
 const contract = (name: string, indicator: string | null, percent: string | number = '0.95') =>
   new QuotationCarrouselItem(name, indicator, 'US$', 3, percent, 'Tn', 318.5);
@@ -44,12 +52,7 @@ describe('the quotations carousel', () => {
     [null, 'indicadoresEqual', 'equal'],
   ] as const)('shows the mark %p in %s with the %s picture', (mark, colour, picture) => {
     const { palette } = jest.requireActual<typeof import('@/ui/palette')>('@/ui/palette');
-    renderWithStore(
-      <QuotationsCarousel
-        quotations={[card('Soja', [contract('Rosario', mark, '-1.09')])]}
-        navigation={navigationStub()}
-      />,
-    );
+    renderWithStore(<QuotationsCarousel quotations={[card('Soja', [contract('Rosario', mark, '-1.09')])]} />);
     expect(styleOf(screen.getByText('-1.09 %')).color).toBe(palette[colour]);
     expect(screen.getByTestId(`direction-${picture}`)).toBeOnTheScreen();
     expect(screen.getByText('ROSARIO')).toBeOnTheScreen();
@@ -58,12 +61,7 @@ describe('the quotations carousel', () => {
 
   it('moves card by card with the next card peeking in; only the last card has a right margin', () => {
     const { width } = Dimensions.get('window');
-    renderWithStore(
-      <QuotationsCarousel
-        quotations={[card('Soja'), card('Maiz'), card('Trigo')]}
-        navigation={navigationStub()}
-      />,
-    );
+    renderWithStore(<QuotationsCarousel quotations={[card('Soja'), card('Maiz'), card('Trigo')]} />);
     const area = screen.getByTestId('quotations-carousel');
     expect(area.props.snapToInterval).toBeCloseTo(width * 0.87 + 10);
     expect(area.props.snapToAlignment).toBe('center');
@@ -79,7 +77,7 @@ describe('the quotations carousel', () => {
       const soy = new QuotationCarrouselProduct('Soja', readCarrouselDate('03-01-27'), [
         contract('Rosario', '>'),
       ]);
-      renderWithStore(<QuotationsCarousel quotations={[soy]} navigation={navigationStub()} />);
+      renderWithStore(<QuotationsCarousel quotations={[soy]} />);
       const line = styleOf(screen.getByText('Actualizado 03/01'));
       const { palette } = jest.requireActual<typeof import('@/ui/palette')>('@/ui/palette');
       expect(line.color).toBe(palette.grey07);
@@ -91,14 +89,14 @@ describe('the quotations carousel', () => {
       const soy = new QuotationCarrouselProduct('Soja', readCarrouselDate('2027-01-03'), [
         contract('Rosario', '>'),
       ]);
-      renderWithStore(<QuotationsCarousel quotations={[soy]} navigation={navigationStub()} />);
+      renderWithStore(<QuotationsCarousel quotations={[soy]} />);
       expect(screen.getByText('ROSARIO')).toBeOnTheScreen();
       expect(screen.queryByText(/Actualizado/)).toBeNull();
     });
   });
 
   it('shows no cards before the first load', () => {
-    renderWithStore(<QuotationsCarousel quotations={[]} navigation={navigationStub()} />);
+    renderWithStore(<QuotationsCarousel quotations={[]} />);
     expect(screen.queryByText('Ver más')).toBeNull();
   });
 
@@ -108,9 +106,7 @@ describe('the quotations carousel', () => {
   ])('records "Ver más" of %p, then opens the market tab on %p', (product, market) => {
     const logEvent = jest.spyOn(recordingLayer, 'logEvent');
     const navigation = navigationStub();
-    renderWithStore(
-      <QuotationsCarousel quotations={[card('Trigo'), card(product)]} navigation={navigation} />,
-    );
+    renderWithStore(inScreen(navigation, <QuotationsCarousel quotations={[card('Trigo'), card(product)]} />));
     fireEvent.press(within(screen.getByTestId(`quotation-card-${product}`)).getByLabelText('Ver más'));
     expect(logEvent).toHaveBeenCalledWith('select_content', {
       content_type: 'Ver mas info de la categoría',
@@ -128,12 +124,7 @@ describe('the money widget', () => {
     new MoneyItem(name, '', 980, 995, variation, 1);
 
   it('shows the selling price of "U$ Blue" only, the buying price of every other line', () => {
-    renderWithStore(
-      <MoneyWidget
-        money={[item('U$ Blue', 0.5), item('Dólar oficial', 0.5)]}
-        navigation={navigationStub()}
-      />,
-    );
+    renderWithStore(<MoneyWidget money={[item('U$ Blue', 0.5), item('Dólar oficial', 0.5)]} />);
     expect(screen.getByText('Bolsas y divisas')).toBeOnTheScreen();
     const lines = ['U$ BLUE', 'DÓLAR OFICIAL'].map((name) => screen.getByText(name));
     expect(lines).toHaveLength(2);
@@ -148,7 +139,7 @@ describe('the money widget', () => {
     ['2.456', '2.46 %', 'indicadoresUp', 'up'],
   ] as const)('writes the change %p as %p in %s', (variation, text, colour, picture) => {
     const { palette } = jest.requireActual<typeof import('@/ui/palette')>('@/ui/palette');
-    renderWithStore(<MoneyWidget money={[item('Merval', variation)]} navigation={navigationStub()} />);
+    renderWithStore(<MoneyWidget money={[item('Merval', variation)]} />);
     expect(styleOf(screen.getByText(text)).color).toBe(palette[colour]);
     expect(screen.getByTestId(`direction-${picture}`)).toBeOnTheScreen();
   });
@@ -156,7 +147,7 @@ describe('the money widget', () => {
   it.each(['s/d', null, ''])(
     'shows no figure and the equal mark for a change %p that is not a number',
     (variation) => {
-      renderWithStore(<MoneyWidget money={[item('Merval', variation)]} navigation={navigationStub()} />);
+      renderWithStore(<MoneyWidget money={[item('Merval', variation)]} />);
       expect(screen.queryByText(/NaN|%/)).toBeNull();
       expect(screen.getByTestId('direction-equal')).toBeOnTheScreen();
     },
@@ -164,7 +155,7 @@ describe('the money widget', () => {
 
   it('records "Ver más", then opens the money screen', () => {
     const navigation = navigationStub();
-    renderWithStore(<MoneyWidget money={[]} navigation={navigation} />);
+    renderWithStore(inScreen(navigation, <MoneyWidget money={[]} />));
     fireEvent.press(screen.getByLabelText('Ver más'));
     expect(navigation.navigate).toHaveBeenCalledWith('MoneyScreen');
     return Promise.resolve().then(() =>

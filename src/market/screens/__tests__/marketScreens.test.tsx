@@ -7,23 +7,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { MarketTabsScreen } from '@/market/screens/MarketTabsScreen';
 import { MoneyScreen } from '@/market/screens/MoneyScreen';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await axios.post(`${demo.url}/__demo/reset`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

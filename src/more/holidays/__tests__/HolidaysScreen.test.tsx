@@ -295,26 +295,49 @@ describe('the holidays page', () => {
     expect(within(screen.getByTestId('holidays-notes')).queryAllByRole('button')).toEqual([]);
   });
 
-  it('offline: stores the answer of its connection check and asks for nothing', async () => {
+  it('asks for the year and the notes while its connection check runs, and shows them once online', async () => {
+    answer();
+    let answerCheck: (state: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo).refresh.mockReturnValueOnce(new Promise((resolve) => (answerCheck = resolve)));
+    openPage('2026-03-21T10:00:00');
+    await waitFor(() => expect(server.received).toHaveLength(2));
+    expect(screen.getByLabelText('Cargando')).toBeTruthy();
+    await act(async () => answerCheck({ isInternetReachable: true } as NetInfoState));
+    expect(await screen.findByText('Calendario de feriados 2026')).toBeTruthy();
+  });
+
+  it('offline: stores the answer of its connection check and shows none of the answers', async () => {
     answer();
     jest.mocked(NetInfo).refresh.mockResolvedValueOnce({ isInternetReachable: false } as NetInfoState);
     const { store } = openPage('2026-03-21T10:00:00');
+    await waitFor(() => expect(server.received).toHaveLength(2));
     await act(async () => {
       await new Promise((done) => setTimeout(done, 200));
     });
     expect(store.getState().configurations.hasInternetConnection).toBe(false);
-    expect(server.received).toEqual([]);
+    expect(screen.queryByText('Calendario de feriados 2026')).toBeNull();
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
   });
 
   it.each([
     ['fails', 500, { message: 'error' }],
     ['answers without events', 200, { nextEvent: NEXT }],
-  ])('when the year %s, the error page replaces the spinner', async (_case, status, body) => {
-    answer(2026, body, status);
-    await openAt('2026-03-21T10:00:00');
-    expect(await screen.findByText(errorTexts.title)).toBeTruthy();
-    expect(screen.queryByLabelText('Cargando')).toBeNull();
-    expect(screen.getByText('Feriados y eventos')).toBeTruthy();
-  });
+  ])(
+    'when the year %s, the error page replaces the spinner and its button loads again',
+    async (_case, status, body) => {
+      answer(2026, body, status);
+      await openAt('2026-03-21T10:00:00');
+      expect(await screen.findByText(errorTexts.title)).toBeTruthy();
+      expect(screen.queryByLabelText('Cargando')).toBeNull();
+      expect(screen.getByText('Feriados y eventos')).toBeTruthy();
+
+      answer();
+      fireEvent.press(screen.getByRole('button', { name: errorTexts.retry }));
+      expect(await screen.findByText('Calendario de feriados 2026')).toBeTruthy();
+      expect(screen.queryByText(errorTexts.title)).toBeNull();
+      expect(
+        await within(screen.getByTestId('holidays-notes')).findByText('Fin de semana largo en la ruta'),
+      ).toBeTruthy();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // What the article's HTML renderer makes of a body: elements that must never show, addresses that point at
 // the news site, and the frames an editor embedded.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
@@ -83,8 +83,10 @@ describe('addresses of the body', () => {
     expect(pressed).toEqual([expected]);
   });
 
-  it('loads a relative picture from the news site', () => {
+  it('loads a relative picture from the news site', async () => {
     const view = draw('<img src="/media/lote.png" alt="Lote" width="300" height="200" />');
+    // The picture's size, asked for when it is first drawn, comes in.
+    await act(async () => undefined);
     const picture = (view.UNSAFE_root as unknown as DrawnNode).findAll((node) => {
       const source = node.props.source as { uri?: unknown } | undefined;
       return typeof source === 'object' && source !== null && source.uri !== undefined;

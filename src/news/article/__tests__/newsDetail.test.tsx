@@ -11,11 +11,11 @@ import { Image, Linking, Share } from 'react-native';
 import type { RootState } from '@/app/store';
 import type { ArticleParams } from '@/navigation/routes';
 import { Menu } from '@/services/menu';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { NewsDetailScreen } from '../NewsDetailScreen';
 
 // The native web view has no module in jest: a host element that keeps its inputs.
@@ -24,19 +24,16 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 let site: string;
 
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
   site = `${demo.url}/site/news/`;
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The body's pictures ask for their size; jest's image module answers in an older form.
@@ -141,6 +138,8 @@ describe('the article page', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
     await shown();
+    // Each frame shows once the look at its embed page has answered.
+    await waitFor(() => expect(webViews(page.UNSAFE_root)).toHaveLength(2));
     const views = webViews(page.UNSAFE_root);
     const inputs = views.map((node) => node.props as WebViewInputs);
     expect(inputs.map((view) => new URL(view.source.uri).searchParams.get('id'))).toEqual([
@@ -176,6 +175,22 @@ describe('the article page', () => {
     expect(screen.queryByTestId('article-body')).toBeNull();
     const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
     expect(data.some((r) => r.path.includes('GetNewsKeepReadingForBody'))).toBe(false);
+  });
+
+  it('asks for the article while its connection check waits, and shows it once the check says online', async () => {
+    let answerCheck: (state: NetInfoState) => void = () => undefined;
+    jest
+      .mocked(NetInfo)
+      .refresh.mockReturnValueOnce(new Promise<NetInfoState>((resolve) => (answerCheck = resolve)));
+    showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await waitFor(async () => {
+      const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+      expect(data.map((r) => r.path)).toContainEqual('/news/api/FirstData/NewsDetail/801/5');
+    });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('news-detail-header')).toBeNull();
+    answerCheck({ isConnected: true, isInternetReachable: true } as NetInfoState);
+    await shown();
   });
 
   it('opens articles from a saved-news page as "NewsDetailFav" pages', async () => {

@@ -61,7 +61,9 @@ describe('a long article', () => {
       body3: '',
       tags: [{ tid: 1, name: 'Soja', url: 'tags/soja' }],
     });
-    render(<ArticleBody news={news} showAds={false} bannerCategory="agricultura" navigateNews={jest.fn()} />);
+    render(
+      <ArticleBody news={news} showAds={false} bannerCategory="agricultura" showNewsDetail={jest.fn()} />,
+    );
     expect(screen.getByText('Párrafo 1 & algo más de texto para llenar.')).toBeOnTheScreen();
     expect(screen.queryByText('Párrafo 300 & algo más de texto para llenar.')).toBeNull();
     expect(screen.queryByText('Temas de la noticia')).toBeNull();
@@ -75,7 +77,7 @@ describe('a long article', () => {
 
   it('draws a usual article whole in its first drawing', () => {
     const news = new NewsDetail(801, { title: 'Corta', body1: paragraphs(1, 5), tags: [] });
-    render(<ArticleBody news={news} showAds={false} bannerCategory="home" navigateNews={jest.fn()} />);
+    render(<ArticleBody news={news} showAds={false} bannerCategory="home" showNewsDetail={jest.fn()} />);
     expect(screen.getByText('Párrafo 5 & algo más de texto para llenar.')).toBeOnTheScreen();
     expect(screen.getByText('Temas de la noticia')).toBeOnTheScreen();
   });

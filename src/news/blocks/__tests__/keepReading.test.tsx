@@ -94,19 +94,19 @@ describe('the keep-reading lead card', () => {
     [false, true],
   ])('with showCategory %s and showTime %s shows just what it is asked to', (showCategory, showTime) => {
     const [news] = records(5, 1);
-    const itemSelected = jest.fn();
+    const showNewsDetail = jest.fn();
     renderWithStore(
       <KeepReadingLeadCard
         news={news!}
         showCategory={showCategory}
         showTime={showTime}
-        itemSelected={itemSelected}
+        showNewsDetail={showNewsDetail}
       />,
     );
     expect(screen.queryByText('Ganadería') !== null).toBe(showCategory);
     expect(screen.queryByText(news!.dateFromNow) !== null).toBe(showTime);
     fireEvent.press(pressableShowing(news!.title));
-    expect(itemSelected).toHaveBeenCalled();
+    expect(showNewsDetail).toHaveBeenCalled();
   });
 });
 

@@ -155,14 +155,14 @@ describe('CategoryPageBlock', () => {
     expect(layout().filter((entry) => entry.startsWith('AD'))).toEqual(ads);
   });
 
-  it('hands every pressed record to openNewsDetailView', () => {
+  it('hands every pressed record to showNewsDetail', () => {
     const opened: number[] = [];
     renderWithStore(
       <CategoryPageBlock
         item={page(0, records(1, 11))}
         showAds={false}
         bannerCategory="agricultura"
-        openNewsDetailView={(news) => opened.push(news.id)}
+        showNewsDetail={(news) => opened.push(news.id)}
       />,
     );
     for (const title of ['Noticia 1', 'Noticia 7', 'Noticia 4', 'Noticia 10']) {
@@ -196,7 +196,7 @@ describe('CategoryPageBlock', () => {
           showAds
           bannerCategory="agricultura"
           // A new function at each drawing of the feed, as a screen writes it.
-          openNewsDetailView={(news) => opened.push(news.id)}
+          showNewsDetail={(news) => opened.push(news.id)}
         />
       ));
     }

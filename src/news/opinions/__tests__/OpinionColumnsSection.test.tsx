@@ -7,15 +7,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
-import { DemoControl } from '../../../../demo/client';
+import type { DemoControl } from '../../../../demo/client';
 import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import type { RootState } from '@/app/store';
 import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
 import { ArticleList } from '@/news/opinions/models';
 import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
 import { HomePage } from '@/news/screens/HomePage';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { demoServerForFile } from '@test/support/demoServer';
+import { wholeHomePage } from '@test/support/homePage';
 import { renderWithStore } from '@test/support/render';
 import { nameOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
@@ -26,17 +27,14 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, log: () => undefined });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   pointNewsAt(server.url);
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,
@@ -210,6 +208,7 @@ describe('on the home page', () => {
     ];
     expect(order.every((place) => place >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await wholeHomePage();
   });
 
   it('is not loaded again by a pull to refresh', async () => {
@@ -222,6 +221,7 @@ describe('on the home page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
+    await wholeHomePage();
     const homeLists = (await demo.requests()).filter((r) => r.path.endsWith('News/GetNewsList'));
     expect(homeLists).toHaveLength(2);
     expect(await opinionRequests()).toHaveLength(1);

@@ -7,26 +7,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import axios from 'axios';
 import { Pressable, Text, View } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { Topic, type Topic as TopicRecord } from '@/news/models';
 import { categoryAdKey } from '@/news/ads/adKeys';
 import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
+import { demoServerForFile } from '@test/support/demoServer';
 import { pressableShowing } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -6,31 +6,31 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import axios from 'axios';
 import { Text } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { HomePage } from '@/news/screens/HomePage';
 import { sectionForCategory } from '@/news/screens/homeNavigation';
 import { Menu } from '@/services/menu';
+import { demoServerForFile } from '@test/support/demoServer';
+import { wholeHomePage } from '@test/support/homePage';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
-let demo: DemoServer;
+const demo = demoServerForFile();
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
 });
-afterAll(() => demo.close());
 beforeEach(async () => {
-  await control('reset');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-// The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's).
-const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
+// The demo's control endpoints, through Node's HTTP (the test environment's fetch is React Native's); the
+// page's own answers may land meanwhile.
+const control = (path: string, body?: unknown) =>
+  act(() => axios.post(`${demo.url}/__demo/${path}`, body ?? {}));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -67,6 +67,7 @@ describe('the home page', () => {
     const seen = await headings();
     const positions = order.map((text) => seen.indexOf(text));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    await wholeHomePage();
   });
 
   it('shows the ad bands without banners until the home news arrived', async () => {
@@ -74,6 +75,7 @@ describe('the home page', () => {
     showHome();
     await screen.findByTestId('home-page');
     await waitFor(() => expect(screen.getAllByText('PUBLICIDAD').length).toBeGreaterThanOrEqual(3));
+    await wholeHomePage();
   });
 
   it('keeps its spinner when the first load fails', async () => {
@@ -92,11 +94,13 @@ describe('the home page', () => {
     showHome();
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-loading')).toBeNull();
+    await wholeHomePage();
   });
 
   it('keeps its content and ends the refresh when a refresh fails', async () => {
     showHome();
     const page = await screen.findByTestId('home-page');
+    await wholeHomePage();
     await control('faults', { path: '/news/api/News/GetNewsList', fault: { status: 503 } });
     await act(async () => {
       page.props.refreshControl.props.onRefresh();
@@ -115,7 +119,7 @@ describe('the home page', () => {
     const { store } = showHome();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+    const { data } = await act(() => axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`));
     expect(
       data
         .map((r) => r.path)
@@ -137,6 +141,7 @@ describe('the home page', () => {
         .replace(/\s/g, '_'),
       routeKey: 'home',
     });
+    await wholeHomePage();
   });
 });
 
@@ -180,6 +185,7 @@ describe('the market widgets of the home page', () => {
       .map((node) => String(node.props.testID))
       .filter((id, i, all) => all.indexOf(id) === i);
     expect(seen).toEqual(order);
+    await wholeHomePage();
   }, 15000);
 
   it('asks for the quotations with the home news, before the news answer', async () => {
@@ -200,6 +206,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
     await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await wholeHomePage();
   });
 
   it('shows its news and no widget lines when the quotations service fails, and keeps earlier lines', async () => {
@@ -226,6 +233,7 @@ describe('the market widgets of the home page', () => {
     );
     expect(screen.getByText('$ 1205')).toBeOnTheScreen();
     expect(screen.getByTestId('quotation-card-Soja')).toBeOnTheScreen();
+    await wholeHomePage();
   });
 });
 

@@ -6,10 +6,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import BetterSqlite3 from 'better-sqlite3';
 import { Text } from 'react-native';
 
-import { DemoControl, requestJson } from '../../../../demo/client';
-import { startDemoServer, type DemoServer } from '../../../../demo/server';
+import { type DemoControl, requestJson } from '../../../../demo/client';
 import type { ScreenProps } from '@/navigation/navigation';
 import { init } from '@/storage/database';
+import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
@@ -26,20 +26,17 @@ jest.mock('@/storage/driver', () => ({
       .openSqliteConnection(mockFile),
 }));
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 const analytics = recordAnalytics();
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, log: () => undefined });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
   pointNewsAt(server.url);
   mockFile = tempDatabasePath();
   await init();
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  await demo.reset();
   sql('DELETE FROM recents;');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -251,6 +248,37 @@ describe('the search page', () => {
     expect(screen.getAllByTestId(/^search-result-/)).toHaveLength(shownBefore);
     expect(storedTexts()).toEqual(['soja']);
     expect(screen.queryByText(/error|Ups/i)).toBeNull();
+  });
+
+  it('shows only the answer of the last submitted text when an earlier answer comes later', async () => {
+    const maiz = await demoSearch('maiz');
+    await demo.clearRequests();
+    await demo.setFault({ path: '/news/api/Search/GetSearchList', fault: { delayMs: 800 }, times: 1 });
+    showSearch();
+    type('soja');
+    submit();
+    type('maiz');
+    submit();
+    await waitFor(() => expect(screen.queryByLabelText('Buscando')).toBeNull(), { timeout: 5000 });
+    expect(await searchesSent()).toEqual(['soja', 'maiz']);
+    // The slow answer for "soja" arrives after the one for "maiz" and changes nothing.
+    await new Promise((done) => setTimeout(done, 1200));
+    expect(countLine().props.children).toBe(`${maiz.length} resultados. Búsqueda 'maiz' `);
+    expect(screen.getAllByTestId(/^search-result-/).map((row) => textsOf(row)[0])).toEqual(
+      maiz.map((r) => r.title),
+    );
+    expect(screen.queryByLabelText('Buscando')).toBeNull();
+  });
+
+  it('cuts a long typed text to 200 characters before searching and saving it', async () => {
+    showSearch();
+    type('girasol '.repeat(1250));
+    submit();
+    await screen.findByTestId('search-results', {}, { timeout: 5000 });
+    const [sent] = await searchesSent();
+    expect(sent).toBe('girasol '.repeat(25));
+    expect(storedTexts()).toEqual([sent]);
+    expect(field().props.value).toHaveLength(200);
   });
 
   it('a pressed result opens the article with its category unchanged and records the searched text', async () => {

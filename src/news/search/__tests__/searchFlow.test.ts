@@ -129,7 +129,6 @@ describe('searchNews', () => {
   it.each([
     ['a server error', 500, { result: [] }],
     ['an answer without its list', 200, { results: [] }],
-    ['a result without a title', 200, { result: [{ id: 1, publish: '2026-12-20T10:30:00' }] }],
     ['a list for an object', 200, [result(1, 'Soja')]],
   ])('%s fails, logged, saves nothing and changes no state', async (_name, status, json) => {
     answerSearch('soja', { result: [result(9, 'Soja')] });
@@ -142,6 +141,80 @@ describe('searchNews', () => {
     expect(storedTexts()).toEqual(['soja']);
     expect(logged.filter((line) => line.startsWith('searchNews error'))).toHaveLength(1);
     expect(logged.join('\n')).not.toContain('trigo');
+  });
+
+  it('leaves out the results it cannot show and keeps the others in answer order', async () => {
+    const { title: _none, ...untitled } = result(2, '');
+    answerSearch('trigo', {
+      result: [
+        result(4, 'Trigo candeal'),
+        untitled,
+        { ...result(0, 'Sin id'), id: undefined },
+        { ...result(0, 'Id roto'), id: '7a' },
+        { ...result(8, ''), title: 17 },
+        'trigo',
+        null,
+        result(6, 'Trigo pan'),
+      ],
+    });
+    const store = createStore();
+    await expect(store.dispatch(searchNews('trigo', true))).resolves.toBe('trigo');
+    expect(store.getState().search.results.map((n) => [n.id, n.title])).toEqual([
+      [4, 'Trigo candeal'],
+      [6, 'Trigo pan'],
+    ]);
+    expect(storedTexts()).toEqual(['trigo']);
+  });
+
+  it('stores only the answer of the last search started, however the answers arrive', async () => {
+    server.answers.set(searchPath('soja'), { json: { result: [result(1, 'Soja')] }, delayMs: 300 });
+    answerSearch('maiz', { result: [result(2, 'Maíz')] });
+    const store = createStore();
+    const answers = await Promise.all([
+      store.dispatch(searchNews('soja', true)),
+      store.dispatch(searchNews('maiz', true)),
+    ]);
+    expect(answers).toEqual([null, 'maiz']);
+    expect(store.getState().search.results.map((n) => n.title)).toEqual(['Maíz']);
+    expect(storedTexts()).toEqual(['maiz']);
+  });
+
+  it.each([
+    ['a NUL', 'so\u0000ja', 'soja'],
+    ['line breaks and a tab', '\tsoja\r\n y maíz\n', 'soja y maíz'],
+    ['other control characters', '\u0001so\u001fja\u007f\u0085', 'soja'],
+  ])('leaves %s out of the text it sends and saves', async (_name, typed, clean) => {
+    answerSearch(clean, { result: [result(5, 'Soja')] });
+    const store = createStore();
+    await expect(store.dispatch(searchNews(typed, true))).resolves.toBe(clean);
+    expect(server.received.map((r) => r.url)).toEqual([searchPath(clean)]);
+    expect(storedTexts()).toEqual([clean]);
+    expect(store.getState().search.recents.map((r) => r.valueShow)).toEqual([clean]);
+  });
+
+  it('stores the results, logged, when the recent searches can be neither saved nor read', async () => {
+    answerSearch('soja', { result: [result(9, 'Soja')] });
+    answerSearch('trigo', { result: [result(3, 'Trigo')] });
+    const store = createStore();
+    await store.dispatch(searchNews('soja', true));
+    const recentsBefore = store.getState().search.recents;
+    const raw = new BetterSqlite3(mockFile);
+    raw.exec('ALTER TABLE recents RENAME TO recents_away;');
+    raw.close();
+    try {
+      await expect(store.dispatch(searchNews('trigo', true))).resolves.toBe('trigo');
+    } finally {
+      const back = new BetterSqlite3(mockFile);
+      back.exec('ALTER TABLE recents_away RENAME TO recents;');
+      back.close();
+    }
+    expect(store.getState().search.results.map((n) => n.title)).toEqual(['Trigo']);
+    expect(store.getState().search.recents).toBe(recentsBefore);
+    expect(storedTexts()).toEqual(['soja']);
+    expect(logged.filter((line) => / error /.test(line))).toEqual([
+      'insertSearch error no such table: recents',
+      'fetchRecentSearches error no such table: recents',
+    ]);
   });
 });
 

@@ -11,26 +11,30 @@ import { newsText } from '../../components/newsStyles';
 export interface SearchResultItemProps {
   id: number;
   title: string;
-  /** The age text. */
+  /** The age text; empty for a date that could not be read, and then the row shows the category alone. */
   date: string;
   category: string;
-  onSelect: (id: number, category: string) => void;
+  showNewsDetail: (id: number, category: string) => void;
 }
 
-export function SearchResultItem({ id, title, date, category, onSelect }: SearchResultItemProps) {
+export function SearchResultItem({ id, title, date, category, showNewsDetail }: SearchResultItemProps) {
   return (
     <View>
       <PressableArea
         style={styles.item}
         testID={`search-result-${id}`}
-        onSelect={() => onSelect(id, category)}
+        onSelect={() => showNewsDetail(id, category)}
       >
         <Text style={[newsText.title, styles.title]} numberOfLines={2}>
           {title}
         </Text>
         <View style={styles.details}>
-          <Text style={newsText.age}>{date}</Text>
-          <View style={styles.bar} />
+          {date !== '' ? (
+            <>
+              <Text style={newsText.age}>{date}</Text>
+              <View style={styles.bar} />
+            </>
+          ) : null}
           <Text style={[newsText.category, styles.category]} numberOfLines={1}>
             {category}
           </Text>

@@ -38,7 +38,7 @@ export function SearchResults({ results, query }: SearchResultsProps) {
             title={news.title}
             date={news.dateFromNow}
             category={news.category}
-            onSelect={open}
+            showNewsDetail={open}
           />
         ))}
       </View>

@@ -1,26 +1,24 @@
 /** @jest-environment node */
-import { DemoControl } from '../../../../demo/client';
-import { type DemoServer, startDemoServer } from '../../../../demo/server';
+import type { DemoControl } from '../../../../demo/client';
+import { demoServerForFile } from '@test/support/demoServer';
+
 import { collectorLayer, createCollectorLayer } from '../collector';
 import type { AnalyticsCall, AnalyticsLayer } from '../types';
 
 // test/setup.ts puts a recorder in place of the app's layer (@/platform/analytics); this file tests the
 // collector behind it.
 
-let server: DemoServer;
+const server = demoServerForFile();
 let demo: DemoControl;
 const setting = process.env.EXPO_PUBLIC_ANALYTICS_URL;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-  demo = new DemoControl(server.url);
+  demo = server.demo;
 });
 afterAll(async () => {
   process.env.EXPO_PUBLIC_ANALYTICS_URL = setting;
-  await server.close();
 });
 beforeEach(async () => {
-  await demo.reset();
   process.env.EXPO_PUBLIC_ANALYTICS_URL = `${server.url}/analytics/collect`;
 });
 
