@@ -23,6 +23,7 @@ import { formatFigures, type Figure } from './figures';
 import { runFuzz } from './fuzz';
 import { measureLongSession } from './longSession';
 import { bundleMakeup } from './modules';
+import { measureOffline } from './offline';
 import { measureFirstScreen, measureInApp, measureLighthouse } from './pages';
 import { app, baseline, outRoot, type Project } from './projects';
 import { SERVED, closeSites } from './servers';
@@ -164,6 +165,13 @@ const benchmarks: readonly Benchmark[] = [
     async run(options) {
       progress('Lighthouse (mobile preset) for the home page and the baseline');
       return measureLighthouse({ ...options, log: progress });
+    },
+  },
+  {
+    name: 'offline',
+    async run(options) {
+      progress("a repeat visit from the service worker's cache, and the storage of saved articles");
+      return measureOffline({ ...options, log: progress });
     },
   },
   {

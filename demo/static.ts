@@ -20,6 +20,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
@@ -45,7 +46,8 @@ export function contentTypeOf(file: string): string {
 }
 
 type Found =
-  { readonly kind: 'file'; readonly file: string; readonly size: number } | { readonly kind: 'outside' };
+  | { readonly kind: 'file'; readonly file: string; readonly size: number; readonly changed: number }
+  | { readonly kind: 'outside' };
 
 function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + sep);
@@ -70,11 +72,17 @@ export class StaticSite {
   }
 
   /** The file a decoded request path names, or undefined when there is none. */
-  private readonly packed = new Map<string, Promise<Buffer>>();
+  private readonly packed = new Map<string, { readonly stamp: string; readonly body: Promise<Buffer> }>();
 
-  private compressed(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  /** A file compressed once per version: a file written anew (a new build in place) is packed again. */
+  private compressed(
+    { file, size, changed }: { file: string; size: number; changed: number },
+    encoding: 'br' | 'gzip',
+  ): Promise<Buffer> {
     const key = `${encoding}:${file}`;
-    let body = this.packed.get(key);
+    const stamp = `${size}:${changed}`;
+    const kept = this.packed.get(key);
+    let body = kept?.stamp === stamp ? kept.body : undefined;
     if (body === undefined) {
       body = readFile(file).then((raw) =>
         encoding === 'br'
@@ -82,7 +90,7 @@ export class StaticSite {
           : gzip(raw, { level: 9 }),
       );
       body.catch(() => this.packed.delete(key));
-      this.packed.set(key, body);
+      this.packed.set(key, { stamp, body });
     }
     return body;
   }
@@ -94,7 +102,7 @@ export class StaticSite {
     if (real === undefined) return undefined;
     if (!isInside(this.root, real)) return { kind: 'outside' };
     const info = await stat(real);
-    if (info.isFile()) return { kind: 'file', file: real, size: info.size };
+    if (info.isFile()) return { kind: 'file', file: real, size: info.size, changed: info.mtimeMs };
     if (info.isDirectory()) return this.locate(`${path.replace(/\/$/, '')}/index.html`);
     return undefined;
   }
@@ -117,11 +125,11 @@ export class StaticSite {
       const last = path.slice(path.lastIndexOf('/') + 1);
       if (isFileName(last)) return plain(res, 404, 'Not found');
       const info = await stat(this.index);
-      found = { kind: 'file', file: this.index, size: info.size };
+      found = { kind: 'file', file: this.index, size: info.size, changed: info.mtimeMs };
     }
     const encoding = COMPRESSIBLE.test(found.file) ? pickEncoding(acceptEncoding) : undefined;
     if (encoding !== undefined) {
-      const body = await this.compressed(found.file, encoding);
+      const body = await this.compressed(found, encoding);
       res.writeHead(200, {
         ...this.headers,
         'Content-Type': contentTypeOf(found.file),

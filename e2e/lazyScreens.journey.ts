@@ -5,6 +5,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
+// A visit before the service worker has cached the app's code (which it does in the background once the
+// first page has loaded, after which these screens' code comes from its cache): the code comes from the
+// network, as on a first visit.
+test.use({ serviceWorkers: 'block' });
+
 const retry = (page: Page) => page.getByRole('button', { name: 'Intentar nuevamente' });
 
 /** Opens a screen offline, sees the no-connection page, comes back online, retries, opens it again (the

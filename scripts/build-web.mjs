@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { readSettings, root, withPort } from './env.mjs';
+import { writeOfflineApp } from './serviceWorker.mjs';
 import { addPreloads } from './web-head.mjs';
 import webHeaders from './webHeaders.js';
 
@@ -48,5 +49,7 @@ if (result.status === 0 && platform === 'web') {
   addPreloads(resolve(root, out));
   // The headers a web server sends with the app's files, for this build's settings and its final page.
   webHeaders.writeWebHeaders(resolve(root, out), settings);
+  // Last: the service worker precaches the files as they are now, index.html included.
+  await writeOfflineApp(resolve(root, out), settings);
 }
 process.exit(result.status ?? 1);

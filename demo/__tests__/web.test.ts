@@ -26,6 +26,8 @@ const FILES: Readonly<Record<string, string | Buffer>> = {
   'assets/assets/fonts/barlow/Barlow-Regular.ttf': Buffer.from([0, 1, 0, 0]),
   'assets/assets/images/logo.png': Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   'noticias/index.html': '<p>noticias</p>',
+  'sw.js': 'self.addEventListener("fetch", () => undefined);',
+  'manifest.webmanifest': '{"name":"Surcel News"}',
   'headers.json': JSON.stringify({ 'Content-Security-Policy': "default-src 'self'" }),
 };
 const POLICY = "default-src 'self'";
@@ -61,6 +63,8 @@ describe('the web build', () => {
     ['/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.wasm', 'application/wasm'],
     ['/assets/assets/fonts/barlow/Barlow-Regular.ttf', 'font/ttf'],
     ['/assets/assets/images/logo.png', 'image/png'],
+    ['/sw.js', 'text/javascript; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
   ])('serves %s as %s, byte for byte', async (path, type) => {
     const answer = await request(server.url, path);
     expect(answer.status).toBe(200);
@@ -174,6 +178,8 @@ describe('caching', () => {
       'public, max-age=31536000, immutable',
     ],
     ['/_expo/static/js/web/index-4f2a.js', 'no-cache'],
+    // The service worker: the browser asks for it again on each visit, so a new build takes over.
+    ['/sw.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/noticia/801', 'no-cache'],
   ])('%s is kept with %s', async (path, cacheControl) => {
@@ -209,6 +215,15 @@ describe('compression', () => {
     const answer = await get('/_expo/static/js/web/index-4f2a.js', accept);
     expect(answer.encoding).toBe(encoding);
     expect(unpack(answer.body).toString()).toBe('console.log("app");');
+  });
+
+  it('sends a file written anew in place (a new build) compressed as it now is', async () => {
+    const file = join(folder, 'web', 'sw.js');
+    await get('/sw.js', 'br');
+    await writeFile(file, 'self.addEventListener("install", () => undefined); // the next build');
+    const answer = await get('/sw.js', 'br');
+    expect(brotliDecompressSync(answer.body).toString()).toContain('the next build');
+    await writeFile(file, FILES['sw.js'] ?? '');
   });
 
   it('gzips large service answers for a client that accepts it, and only those', async () => {

@@ -52,6 +52,10 @@ describe('the deployment headers of the web build', () => {
     expect(headers['Content-Security-Policy']).not.toContain('javascript');
   });
 
+  it('lets the page run its own service worker and read its own manifest, from nowhere else', () => {
+    expect([policy['worker-src'], policy['manifest-src']]).toEqual([["'self'"], ["'self'"]]);
+  });
+
   it('frames only the embed service, loads pictures from the picture hosts, and is framed by none', () => {
     expect(policy['frame-src']).toEqual(['https://embed.example', 'https:']);
     expect(policy['img-src']).toEqual([

@@ -9,6 +9,7 @@
 import { log, loggingFailure as logged } from '@/lib/log';
 import type { Operation } from '@/app/store';
 
+import { removeCopies, storeCopy } from './copies/operations';
 import { articleDate, Bookmark, type SavableArticle } from './models';
 import { placesOf } from './state';
 import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBookmarks } from './table';
@@ -28,7 +29,12 @@ export const newBookmark =
       return { bookmark, stored };
     }).then(({ bookmark, stored }) =>
       stored.then(
-        () => log('book ok'),
+        () => {
+          log('book ok');
+          // The open article's copy for reading offline follows in the background; the save does not wait
+          // for it. A card's record is not the article: its copy comes when the article is opened online.
+          if ('fullBody1' in article) storeCopy(article).catch((error: unknown) => log('copy fail', error));
+        },
         (error: unknown) => {
           dispatch({ type: 'DROP_BOOKMARK', bookmark });
           log('book fail', error);
@@ -43,7 +49,10 @@ export const deleteBookmark =
     logged('deleteBookmark', async () => {
       const removed = placesOf(getState().bookmarks.bookmarks, newsId);
       removeBookmark(newsId).then(
-        () => log('remove book ok'),
+        () => {
+          log('remove book ok');
+          removeCopies([newsId]).catch((error: unknown) => log('copy remove fail', error));
+        },
         (error: unknown) => {
           dispatch({ type: 'RESTORE_BOOKMARKS', entries: removed });
           log('remove book fail', error);
@@ -58,6 +67,7 @@ export const deleteSeveralBookmarks =
   (dispatch) =>
     logged('deleteSeveralBookmarks', async () => {
       await removeBookmarks(newsIds);
+      await removeCopies(newsIds).catch((error: unknown) => log('copy remove fail', error));
       dispatch({ type: 'SET_BOOKMARKS', bookmarks: await getAllBookmarks() });
     });
 

@@ -11,7 +11,6 @@ import { checkOnboardingState } from '@/app/configuration';
 import { log } from '@/lib/log';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
-import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';
 import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { useMenuLoads } from '@/services/menuLoads';
@@ -22,6 +21,7 @@ import { currentLocation } from '@/weather/currentLocation';
 
 import { useAppLinking } from './linking';
 import { isReadyRef, navigationRef } from './navigationRef';
+import { OfflineStack } from './OfflineStack';
 import { SlideNavigator } from './screens';
 import { ZadovaRudeNavigator } from './ZadovaRudeNavigator';
 
@@ -85,7 +85,7 @@ export function RootContainer() {
             isReadyRef.current = true;
           }}
         >
-          {!online ? <NoConnectionScreen /> : !onboardingShown ? <SlideNavigator /> : <ZadovaRudeNavigator />}
+          {!online ? <OfflineStack /> : !onboardingShown ? <SlideNavigator /> : <ZadovaRudeNavigator />}
         </NavigationContainer>
       </SafeAreaView>
     </SafeAreaProvider>

@@ -248,6 +248,11 @@ function writeState(state: AnyState): AnyState {
 const isSlides = (state: AnyState | undefined): boolean =>
   state !== undefined && state.routes.some((route) => (SLIDES as readonly string[]).includes(route.name));
 
+/** The stack the app shows while offline (OfflineStack.tsx): the no-connection page at its foot. */
+const OFFLINE_PAGE = 'NoConnection';
+const isOffline = (state: AnyState | undefined): boolean =>
+  state !== undefined && state.routes.some((route) => route.name === OFFLINE_PAGE);
+
 const isTabs = (state: AnyState | undefined): boolean =>
   state !== undefined && state.routes.some((route) => route.name in FIRST_SCREENS);
 
@@ -314,7 +319,11 @@ export class AppLinking {
     getStateFromPath: (path) => stateForPath(path),
     // While the slides show, the address bar keeps the address that opens after them.
     getPathFromState: (state) =>
-      isSlides(state) ? (this.held ?? this.lastTabsPath ?? '/') : pathForState(state),
+      isSlides(state)
+        ? (this.held ?? this.lastTabsPath ?? '/')
+        : isOffline(state)
+          ? this.offlinePath(state)
+          : pathForState(state),
     subscribe: (listener) => {
       const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
         if (!this.slidesShown) {
@@ -334,6 +343,20 @@ export class AppLinking {
    */
   attach(): () => void {
     return this.ref.addListener('state', () => this.onState(this.ref.getRootState()));
+  }
+
+  /**
+   * Offline, the address bar keeps the address the reader was on; the saved articles opened from the
+   * no-connection page take the saved-news tab's addresses, which open them again once online.
+   */
+  private offlinePath(state: AnyState): string {
+    const shown = state.routes.filter((route) => route.name !== OFFLINE_PAGE);
+    if (shown.length === 0) return this.lastTabsPath ?? '/';
+    const saved = { ...state, routes: shown, index: shown.length - 1 } as AnyState;
+    return pathForState({
+      routes: [{ name: 'FavoritesTab', state: saved }],
+      index: 0,
+    } as unknown as AnyState);
   }
 
   private onState(state: AnyState | undefined): void {

@@ -62,6 +62,9 @@ export type FavoritesStackParamList = {
   CurrentTopicsFav: { topic: Topic };
 };
 
+/** The stack shown while the app is offline: the no-connection page, and from it the saved articles. */
+export type OfflineStackParamList = { NoConnection: undefined } & FavoritesStackParamList;
+
 export type WeatherStackParamList = { Weather: undefined; WeatherSearch: undefined };
 
 export type MoreStackParamList = {

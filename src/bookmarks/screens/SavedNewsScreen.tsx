@@ -1,11 +1,12 @@
 // The first page of the favourites tab: the saved articles, opened by a press, and an edit mode in which
 // the reader ticks several of them and deletes them together. Losing the focus leaves the edit mode.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { registerScreen } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { useStackNavigation } from '@/navigation/navigation';
 import { savedArticleAdKey } from '@/news/ads/adKeys';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
@@ -27,20 +28,11 @@ export function SavedNewsScreen() {
   const dispatch = useAppDispatch();
   const stack = useStackNavigation();
   const bookmarks = useAppSelector((s) => s.bookmarks.bookmarks);
-  // Loading from creation until the first load completes or fails.
-  const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    const done = () => {
-      if (alive) setLoading(false);
-    };
-    dispatch(getAll()).then(done, done);
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  // The list comes from the local database: no connection check, so it opens offline too. A failed load
+  // shows what the slice holds.
+  const load = useCallback(() => dispatch(getAll()), [dispatch]);
+  const loading = useScreenLoad(load, { needsNetwork: false }).status === 'loading';
 
   useFocusEffect(
     useCallback(() => {

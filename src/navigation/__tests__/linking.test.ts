@@ -3,7 +3,14 @@ import { findFocusedRoute, type NavigationState, type PartialState } from '@reac
 import { Topic } from '@/news/models';
 import { Menu } from '@/services/menu';
 import { settings } from '@/services/settings';
-import { LINKED_ROUTES, isAppLink, pathForState, pathOfLink, stateForPath } from '@/navigation/linking';
+import {
+  AppLinking,
+  LINKED_ROUTES,
+  isAppLink,
+  pathForState,
+  pathOfLink,
+  stateForPath,
+} from '@/navigation/linking';
 import type { StackRouteName as RouteName, TabParamList } from '@/navigation/routes';
 
 interface Row {
@@ -226,5 +233,32 @@ describe('links from outside the app', () => {
   it('lets any address other than the news site’s through to the prefixes', () => {
     expect(isAppLink('surcelnews://mas/feriados')).toBe(true);
     expect(isAppLink(`${site}mas/feriados`)).toBe(false);
+  });
+});
+
+describe('addresses while offline', () => {
+  const ref = {
+    addListener: () => () => undefined,
+    getRootState: () => undefined,
+    resetRoot: () => undefined,
+  };
+  const offline = (...routes: { name: string; params?: object }[]) =>
+    ({ index: routes.length - 1, routes: [{ name: 'NoConnection' }, ...routes] }) as never;
+
+  it.each([
+    ['the no-connection page keeps the home address', offline(), '/'],
+    ['the saved list opened from it', offline({ name: 'Favorites' }), '/guardadas'],
+    [
+      'a saved article opened from there',
+      offline(
+        { name: 'Favorites' },
+        { name: 'NewsDetailFav', params: { newsId: 801, bannerCategory: 'economia' } },
+      ),
+      '/guardadas/noticia/801?categoria=economia',
+    ],
+  ])('%s', (_case, state, path) => {
+    const linking = new AppLinking(ref as never);
+    expect(linking.options.getPathFromState?.(state, linking.options.config)).toBe(path);
+    expect(stateForPath(path)).toBeDefined();
   });
 });

@@ -30,6 +30,8 @@ import { FIRST_PIECE_SIZE, LONG_BODY, PIECE_SIZE, splitBetweenParagraphs } from 
 export interface ArticleBodyProps {
   news: NewsDetail | null | undefined;
   showAds: boolean;
+  /** False for a saved article's stored copy, which shows no ad place at all. */
+  withAds?: boolean;
   bannerCategory: string | null | undefined;
   /** Opens another article in the page's stack; `byId` marks an id taken from a body link. */
   showNewsDetail: (id: number, byId: boolean) => void;
@@ -151,10 +153,19 @@ function useRevealed(total: number, progressive: boolean, news: unknown): number
   return Math.min(count, total);
 }
 
-export function ArticleBody({ news, showAds, bannerCategory, showNewsDetail }: ArticleBodyProps) {
+export function ArticleBody({
+  news,
+  showAds,
+  withAds = true,
+  bannerCategory,
+  showNewsDetail,
+}: ArticleBodyProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, windowWidth - 32);
   const stack = useStackNavigation();
+  // A cover that could not be loaded (a saved article read offline whose picture was not kept) leaves a
+  // plain box in its place, never the browser's broken picture.
+  const [failedCover, setFailedCover] = useState<string | null>(null);
 
   const onLinkPress = useCallback(
     (address: string) => {
@@ -218,15 +229,18 @@ export function ArticleBody({ news, showAds, bannerCategory, showNewsDetail }: A
   return (
     <ArticleHtmlProvider onLinkPress={onLinkPress}>
       <View testID="article-body">
-        {news.portada !== null ? (
+        {news.portada === null ? null : failedCover === news.portada ? (
+          <View style={[styles.cover, styles.coverPlaceholder]} testID="article-cover-placeholder" />
+        ) : (
           <Image
             source={{ uri: news.portada }}
             style={styles.cover}
             contentFit="cover"
             cachePolicy="memory-disk"
             accessibilityLabel={news.title ?? undefined}
+            onError={() => setFailedCover(news.portada)}
           />
-        ) : null}
+        )}
         <View style={styles.heading}>
           <Text style={styles.title} {...heading(1)}>
             {news.title ?? ''}
@@ -241,7 +255,7 @@ export function ArticleBody({ news, showAds, bannerCategory, showNewsDetail }: A
         </View>
         <View style={styles.text}>
           <BodyPartPieces pieces={firstShown} width={width} market={market} boxed={pieces.long} />
-          {adShown ? (
+          {adShown && withAds ? (
             <AdSlot showAd={showAds} size="banner" category={bannerCategory} section="middle_1" />
           ) : null}
           {restShown.map((partPieces, index) => (
@@ -267,6 +281,7 @@ export function ArticleBody({ news, showAds, bannerCategory, showNewsDetail }: A
 
 const styles = StyleSheet.create({
   cover: { width: '100%', height: 260 },
+  coverPlaceholder: { backgroundColor: palette.grey02 },
   heading: { marginHorizontal: 16, marginTop: 16 },
   title: { fontFamily: fonts.barlow600, fontSize: fontSize(24), color: palette.black },
   summary: {

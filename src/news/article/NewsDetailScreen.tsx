@@ -4,8 +4,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { setConnectionState } from '@/app/configuration';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { checkConnection } from '@/connectivity/checkConnection';
+import { SavedCopyLine } from '@/bookmarks/components/SavedCopyLine';
+import { refreshSavedCopy, savedCopy } from '@/bookmarks/copies/operations';
+import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { ArticleParams, ArticleRouteName } from '@/navigation/routes';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
@@ -31,6 +34,8 @@ interface ArticleState {
   readonly mostRead: readonly News[];
   readonly loading: boolean;
   readonly failed: boolean;
+  /** The stored copy of a saved article, shown without a connection. */
+  readonly offline?: boolean;
 }
 
 interface KeepReadingState {
@@ -70,9 +75,18 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       // its answer is used only when the check finds the app online.
       const request = fetchNewsDetailComplete(newsId, isOpinion);
       request.catch(() => undefined);
-      const online = await dispatch(checkConnection());
+      const copy = dispatch(savedCopy(newsId));
+      const reachable = await checkInternetConnection();
+      // Without a connection a saved article shows its stored copy, and the page stays where it is.
+      const stored = reachable ? null : await copy;
       if (!current) return;
-      if (!online) {
+      if (stored !== null) {
+        setPage({ article: stored, related: [], mostRead: [], loading: false, failed: false, offline: true });
+        return;
+      }
+      await dispatch(setConnectionState(reachable));
+      if (!current) return;
+      if (!reachable) {
         setPage((state) => ({ ...state, loading: false }));
         return;
       }
@@ -88,6 +102,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
           loading: false,
           failed: false,
         });
+        dispatch(refreshSavedCopy(article)).catch(() => undefined);
       } catch {
         if (current) setPage((state) => ({ ...state, loading: false, failed: true }));
         return;
@@ -150,6 +165,8 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
 
   const article = page.article;
   const loaded = article !== null;
+  // A stored copy comes without ads and without the lists that only the network gives.
+  const adsShown = focused && page.offline !== true;
   const keepReadingShown = keepReading.loading || (!keepReading.failed && keepReading.sections.length > 0);
   return (
     <View style={styles.page} testID="news-detail-page">
@@ -157,11 +174,13 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       {article !== null ? (
         <NewsDetailHeader onGoBack={goBack} news={article} title={article.category} navigation={navigation} />
       ) : null}
+      {page.offline === true ? <SavedCopyLine /> : null}
       <ScrollView style={styles.scroll} testID="news-detail-scroll">
         {article !== null ? (
           <ArticleBody
             news={article}
-            showAds={focused}
+            showAds={adsShown}
+            withAds={page.offline !== true}
             bannerCategory={bannerCategory}
             showNewsDetail={navigateNews}
           />
@@ -176,7 +195,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
         {loaded && page.related.length > 0 ? (
           <RelatedNewsSection news={page.related} showNewsDetail={showNewsDetail} />
         ) : null}
-        {focused ? (
+        {adsShown ? (
           <AdSlot showAd size="mediumRectangle" category={bannerCategory} section="noticia_middle_2" />
         ) : null}
         {loaded && page.mostRead.length > 0 ? (
@@ -184,10 +203,10 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             <MostReadList news={page.mostRead} showNewsDetail={showNewsDetail} />
           </View>
         ) : null}
-        {focused ? (
+        {adsShown ? (
           <AdSlot showAd size="banner" category={bannerCategory} section="noticia_middle_2" />
         ) : null}
-        {loaded ? (
+        {loaded && page.offline !== true ? (
           <View style={styles.below} testID="keep-reading-area">
             {keepReading.loading ? (
               <ActivityIndicator
@@ -205,7 +224,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
             ) : null}
           </View>
         ) : null}
-        {focused && loaded && keepReadingShown ? (
+        {adsShown && loaded && keepReadingShown ? (
           <AdSlot showAd size="banner" category={bannerCategory} section="noticia_footer" />
         ) : null}
       </ScrollView>
