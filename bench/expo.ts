@@ -1,9 +1,9 @@
 // Runs `expo export` for one project and platform, with its output kept in a log file.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { outRoot, type Project } from './projects';
 
@@ -106,6 +106,8 @@ export function runLogged(
   logPath: string,
   timeoutMs: number,
 ): Promise<string> {
+  // A fresh checkout has no log folder yet.
+  mkdirSync(dirname(logPath), { recursive: true });
   return new Promise((resolve) => {
     const logStream = createWriteStream(logPath);
     logStream.write(`$ ${command} ${args.join(' ')}\n(cwd ${cwd})\n\n`);
