@@ -12,7 +12,13 @@ import type { Operation } from '@/app/store';
 import { removeCopies, storeCopy } from './copies/operations';
 import { articleDate, Bookmark, type SavableArticle } from './models';
 import { placesOf } from './state';
-import { findByNewsId, getAllBookmarks, insertBookmark, removeBookmark, removeBookmarks } from './table';
+import {
+  findByNewsId,
+  getAllBookmarks,
+  insertBookmark,
+  removeBookmark,
+  removeBookmarks,
+} from './bookmarksTable';
 
 export const newBookmark =
   (article: SavableArticle): Operation =>

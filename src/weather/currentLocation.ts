@@ -3,7 +3,7 @@
 import type { Operation } from '@/app/store';
 import { loggingFailure } from '@/lib/log';
 
-import { getCurrentLocation } from './locationsStore';
+import { getCurrentLocation } from './locationsTable';
 import { setLocationsCurrent } from './locationsState';
 
 /** Reads the current place (none when no row is current) into the slice. */

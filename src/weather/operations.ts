@@ -9,7 +9,7 @@ import {
   getFavouriteLocations,
   insertWeatherForecastLocation,
   makeCurrent,
-} from './locationsStore';
+} from './locationsTable';
 import { setLocationsCurrent, setLocationsFavourites, setLocationsResults } from './locationsState';
 import type { Location } from './models';
 import { setForecast } from './state';

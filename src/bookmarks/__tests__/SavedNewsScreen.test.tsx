@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { deleteBookmark } from '@/bookmarks/operations';
 import { SavedNewsScreen } from '@/bookmarks/screens/SavedNewsScreen';
-import { insertBookmark } from '@/bookmarks/table';
+import { insertBookmark } from '@/bookmarks/bookmarksTable';
 import { StackSuffixProvider } from '@/navigation/navigation';
 import type { FavoritesStackParamList } from '@/navigation/routes';
 import { getDatabase, init } from '@/storage/database';

@@ -19,7 +19,7 @@ interface App {
   store: AppStore;
   ops: typeof import('@/bookmarks/operations');
   copies: typeof import('@/bookmarks/copies/operations');
-  table: typeof import('@/bookmarks/table');
+  table: typeof import('@/bookmarks/bookmarksTable');
   database: typeof import('@/storage/database');
 }
 
@@ -32,7 +32,7 @@ async function startApp(): Promise<App> {
       store: jest.requireActual<typeof import('@/app/store')>('@/app/store').createStore(),
       ops: jest.requireActual('@/bookmarks/operations'),
       copies: jest.requireActual('@/bookmarks/copies/operations'),
-      table: jest.requireActual('@/bookmarks/table'),
+      table: jest.requireActual('@/bookmarks/bookmarksTable'),
       database: jest.requireActual('@/storage/database'),
     };
   });

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Bookmark, BookmarkRowError, bookmarkDateText } from '@/bookmarks/models';
-import { storedDate } from '@/bookmarks/table';
+import { storedDate } from '@/bookmarks/bookmarksTable';
 import { FUZZ_RUNS } from '@test/support/fuzz';
 
 const anyValue = fc.oneof(fc.constant(null), fc.boolean(), fc.integer(), fc.double(), fc.string());

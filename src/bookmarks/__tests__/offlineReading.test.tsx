@@ -10,7 +10,7 @@ import { Image } from 'react-native';
 
 import { createStore } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
-import { insertBookmark } from '@/bookmarks/table';
+import { insertBookmark } from '@/bookmarks/bookmarksTable';
 import { OfflineStack } from '@/navigation/OfflineStack';
 import { init } from '@/storage/database';
 import type { SqlConnection } from '@/storage/types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createStore } from '@/app/store';
-import { insertBookmark } from '@/bookmarks/table';
+import { insertBookmark } from '@/bookmarks/bookmarksTable';
 import { RootContainer } from '@/navigation/RootContainer';
 import { getDatabase, init } from '@/storage/database';
 import { resetBookmarkTable } from '@test/support/bookmarkTable';

@@ -7,7 +7,7 @@ import { log } from '@/lib/log';
 import type { NewsDetail } from '@/news/models';
 
 import { articleCopyText, articleFromCopy, articlePictures } from './articleCopy';
-import { readArticleCopy, removeArticleCopies, storeArticleCopy } from './copyTable';
+import { readArticleCopy, removeArticleCopies, storeArticleCopy } from './savedArticlesTable';
 import { keepPictures, releasePictures } from './savedPictures';
 
 /** Stores the copy of `article` and keeps its pictures. */

@@ -4,7 +4,7 @@ import { log, loggingFailure as logged } from '@/lib/log';
 
 import { requestSearch } from '../api';
 import type { SearchAction } from '../searchState';
-import { deleteSearch, fetchSearches, insertSearch } from './recents';
+import { deleteSearch, fetchSearches, insertSearch } from './recentsTable';
 
 const set = (action: SearchAction) => action;
 

@@ -17,7 +17,7 @@ import {
   INSERT_LOCATION,
   SELECT_LOCATION,
   SET_CURRENT_LOCATION,
-} from '../locationsStore';
+} from '../locationsTable';
 import { Location } from '../models';
 import {
   currentLocation,

@@ -2,7 +2,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 
 import { Recents } from '@/news/search/models';
-import { deleteSearch, fetchSearches, insertSearch } from '@/news/search/recents';
+import { deleteSearch, fetchSearches, insertSearch } from '@/news/search/recentsTable';
 import { init, type Database } from '@/storage/database';
 import { openTestDatabase, tempDatabasePath } from '@test/support/sqlite';
 
