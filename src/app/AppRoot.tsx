@@ -6,6 +6,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { markAppReady } from '@/app/pageFrame';
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
 import { openNotificationArticle } from '@/notifications/openNotificationArticle';
@@ -46,7 +47,9 @@ export function AppRoot({ store }: { store: AppStore }) {
   }, []);
 
   useEffect(() => {
-    if (ready) hideAsync().catch(() => undefined);
+    if (!ready) return;
+    hideAsync().catch(() => undefined);
+    markAppReady();
   }, [ready]);
 
   if (!ready) return null;
