@@ -28,6 +28,14 @@ export interface AppPage {
   waitForLog(line: string, after?: number): Promise<void>;
 }
 
+/**
+ * Waits for the app's ready mark: on a returning reader's home page the page's own frame lies over the app
+ * until the app has drawn the same page under it.
+ */
+export async function appReady(page: Page): Promise<void> {
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+}
+
 /** The control calls of the demo publisher that serves `page` (its origin once it has been opened). */
 export function demoOf(page: Page): DemoControl {
   return new DemoControl(new URL(page.url()).origin);
@@ -53,6 +61,7 @@ export const test = base.extend<{ app: AppPage }>({
     const startReturning = async (path = '/') => {
       await asReturningReader(page);
       await page.goto(path);
+      await appReady(page);
     };
     await provide({ page, demo, logs, waitForLog, written, fault, clearFaults, startReturning });
     expect(pageErrors, 'uncaught page errors').toEqual([]);

@@ -12,6 +12,7 @@ import { log } from '@/lib/log';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
 import { NoConnectionScreen } from '@/connectivity/NoConnectionScreen';
+import { releasePageFrame } from '@/app/pageFrame';
 import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { fetchMoreMenu } from '@/services/menu';
@@ -47,6 +48,11 @@ export function RootContainer() {
       );
     }
   }, [dispatch]);
+
+  // The page's frame of the home page (web) gives way to the no-connection page and the slides at once.
+  useEffect(() => {
+    if (!online || !onboardingShown) releasePageFrame();
+  }, [online, onboardingShown]);
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);
