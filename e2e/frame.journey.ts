@@ -10,12 +10,13 @@ const FRAME_LEAD = '#home-frame-lead';
 const APP_LEAD = '[data-testid^="headline-"]';
 
 /** The app's own lead story: its id and headline, once the app has taken the page over. */
-async function appLead(page: Page): Promise<{ id: string; title: string }> {
+async function appLead(page: Page): Promise<{ id: string; title: string; details: string }> {
   await appReady(page);
   const card = page.locator(APP_LEAD).first();
   const testId = (await card.getAttribute('data-testid')) ?? '';
   const title = await card.getByTestId('headline-texts').locator('div[dir="auto"]').first().innerText();
-  return { id: testId.replace('headline-', ''), title };
+  const details = await card.getByTestId('headline-details').innerText();
+  return { id: testId.replace('headline-', ''), title, details };
 }
 
 test('the frame shows the lead story before the app runs, and a tap on it opens the article', async ({
@@ -32,6 +33,7 @@ test('the frame shows the lead story before the app runs, and a tap on it opens 
   await page.goto('/');
   const frameLead = page.locator(`${FRAME_LEAD}.filled`);
   await expect(frameLead.locator('.title')).toHaveText(lead.title);
+  await expect(frameLead.locator('.details')).toHaveText(lead.details);
   await expect(frameLead).toHaveAttribute('href', `/noticia/${lead.id}`);
   await expect(page.locator(APP_LEAD)).toHaveCount(0);
   await frameLead.click();
@@ -39,23 +41,33 @@ test('the frame shows the lead story before the app runs, and a tap on it opens 
   await context.close();
 });
 
-test('the app takes the frame over in place: its lead picture and headline where the frame drew them', async ({
+test('the app takes the frame over in place: its lead picture and texts where the frame drew them', async ({
   app,
 }) => {
   const { page } = app;
   await asReturningReader(page);
-  await page.goto('/');
+  // The app's code is held back until the frame has been measured.
+  let letAppRun = () => {};
+  const appHeld = new Promise<void>((resolve) => (letAppRun = resolve));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await appHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
   const frameLead = page.locator(`${FRAME_LEAD}.filled`);
-  await expect(frameLead).toBeVisible();
+  await expect(frameLead.locator('img')).toHaveJSProperty('complete', true);
   const framePicture = await frameLead.locator('img').boundingBox();
   const frameTexts = await frameLead.locator('.texts').boundingBox();
+  letAppRun();
   const lead = await appLead(page);
   await expect(page.locator(FRAME)).toHaveCount(0);
   const card = page.getByTestId(`headline-${lead.id}`);
   const appPicture = await card.locator('img').first().boundingBox();
   const appTexts = await card.getByTestId('headline-texts').boundingBox();
+  expect(framePicture).not.toBeNull();
   expect(appPicture).toEqual(framePicture);
   // The texts start where the frame's did and as wide; their height follows the app's own face.
+  expect(frameTexts).not.toBeNull();
   expect({ x: appTexts?.x, y: appTexts?.y, width: appTexts?.width }).toEqual({
     x: frameTexts?.x,
     y: frameTexts?.y,
