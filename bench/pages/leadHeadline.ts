@@ -91,7 +91,10 @@ export const FRAME_LEAD = '#home-frame-lead.filled .title';
  * and tsx wraps named inner functions in a helper of its own.
  */
 export function watchLeadHeadline(selectors: { readonly app: string; readonly frame: string }): void {
-  if (window.__benchAppReadyAt === undefined && document.documentElement.hasAttribute('data-app-ready')) {
+  if (
+    window.__benchAppReadyAt === undefined &&
+    document.documentElement?.hasAttribute('data-app-ready') === true
+  ) {
     window.__benchAppReadyAt = performance.now();
   }
   if (window.__benchLeadHeadlineAt !== undefined) {

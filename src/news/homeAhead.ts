@@ -7,6 +7,7 @@
 // This module reads only what the request itself needs (the service address and the time-out), not the HTTP
 // client or the news records: in the browser it runs in the app's first task, before the rest of its code.
 // The answer is read into news records by the news code (./api) once it has come.
+import { releasePageFrame } from '@/app/pageFrame';
 import { settings } from '@/services/settings';
 import { SERVICE_TIMEOUT_MS } from '@/services/timeouts';
 import { joinUrl } from '@/services/url';
@@ -101,8 +102,8 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
         Image.prefetch(lead).catch(() => undefined);
       }
     },
-    // The home page's own load meets the failure and deals with it.
-    () => undefined,
+    // The home page's own load meets the failure and deals with it; the page's frame (web) gives way to it.
+    () => releasePageFrame(),
   );
 }
 

@@ -119,15 +119,11 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     homeNews.catch(() => undefined);
     const followMarkets = loadMarkets();
     const online = await dispatch(checkConnection());
-    if (!online) {
-      releasePageFrame();
-      return;
-    }
+    if (!online) return;
     followMarkets();
     try {
       await homeNews;
     } catch {
-      releasePageFrame();
       if (alive.current) setRefreshing(false);
       return;
     }
