@@ -239,11 +239,14 @@ describe('home news asked for ahead, at start', () => {
     homeAnswers();
     answer('News/GetSuperImportantNews1', '');
     const holder = globalThis as { __homeNewsAhead?: unknown };
+    // The frame's script reads its own answers too, so a failure it left is never unhandled.
+    const failed = Promise.reject(new Error('Request failed with status code 500'));
+    failed.catch(() => undefined);
     holder.__homeNewsAhead = {
       at: Date.now() - age,
       count: 14,
       list: Promise.resolve(listItems(2)),
-      first: Promise.reject(new Error('Request failed with status code 500')),
+      first: failed,
       second: Promise.resolve(superItem(200)),
     };
     ahead().requestHomeNewsAhead();
