@@ -52,8 +52,9 @@ function logoAddress(out) {
 const escapeHtml = (value) =>
   String(value).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-// The page's policy refuses style attributes: every size is in the style sheet. Measured in the app: header 64, section tabs 48 with a 3 px marker, the lead picture 220 high across the
-// page, its texts 12/16 inside (12 on the dark card of an important story), bottom tabs 49.
+// The page's policy refuses style attributes: every size is in the style sheet. Measured in the app: header
+// 64, section tabs 48 with a 3 px marker, the lead picture 220 high across the page, its texts 12/16 inside
+// (12 on the dark card of an important story), bottom tabs 49.
 const STYLE = `
 #home-frame { display: none; }
 html[data-home-frame] #home-frame {
@@ -69,7 +70,9 @@ html[data-home-frame] #home-frame {
 }
 #home-frame .sections span:first-child { color: #fff; box-shadow: inset 0 -3px #93c636; }
 #home-frame .lead { display: block; color: inherit; text-decoration: none; }
-#home-frame .lead img { display: block; width: 100%; height: 220px; object-fit: cover; background: #e9ecef; }
+#home-frame .lead .picture { height: 220px; background: #e9ecef; }
+#home-frame .lead img { display: block; width: 100%; height: 220px; object-fit: cover; }
+#home-frame .lead img:not([src]) { display: none; }
 #home-frame .lead .texts { padding: 12px 16px; min-height: 68px; }
 #home-frame .lead.important .texts { background: #0b0d1d; padding: 12px; }
 #home-frame .lead .title { margin: 0; font-size: 22px; font-weight: 600; line-height: 26px; color: #0b0d1d; }
@@ -92,7 +95,7 @@ export function frameMarkup(logo) {
     `<div class="header">${picture}</div>` +
     `<div class="sections">${sections}</div>` +
     '<a class="lead" id="home-frame-lead" href="/" tabindex="-1">' +
-    '<img alt="" fetchpriority="high" />' +
+    '<div class="picture"><img alt="" fetchpriority="high" /></div>' +
     '<div class="texts"><p class="title"></p><div class="details"><span class="age"></span>' +
     '<span class="category"></span></div></div></a>' +
     `<div class="tabs" data-count="${BOTTOM_TABS}"></div>` +
