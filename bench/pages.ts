@@ -60,6 +60,7 @@ const MIN_DELAY_PAIRS = 8;
 
 const AIMS = {
   headlineRatio: 1.5,
+  takeOverRatio: 2.5,
   lcpRatio: 2,
   tbtMs: 200,
   clsMax: 0.1,
@@ -135,6 +136,8 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
 
     const base = median(baseRuns.map((r) => r.ms));
     const headline = median(homeRuns.map((r) => r.headlineMs));
+    const appReady = median(homeRuns.map((r) => r.appReadyMs));
+    const drawnBy = [...new Set(homeRuns.map((r) => r.headlineFrom))].join(' / ');
     const baseBytes = medianFetched(baseRuns.map((r) => r.fetched));
     const homeBytes = medianFetched(homeRuns.map((r) => r.fetched));
     const longest = median(homeRuns.map((r) => Math.max(0, ...r.longTasks)));
@@ -144,12 +147,22 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
     return {
       figures: [
         figure(
-          'home lead headline (returning reader)',
+          `home lead headline (returning reader), drawn by the ${drawnBy === 'frame' ? "page's frame" : drawnBy}`,
           'ms',
           round(headline, 1),
           round(base, 1),
-          `baseline: its ${entries}; from navigation start`,
+          `baseline: its ${entries}; from navigation start; "frame": the headline of the frame that the build ` +
+            "writes into the page, filled by the page's own small script before the app runs",
           { maxRatio: AIMS.headlineRatio },
+        ),
+        figure(
+          'home page answering taps (the app has taken the page over)',
+          'ms',
+          round(appReady, 1),
+          round(base, 1),
+          "the app's ready mark (data-app-ready: the app's home page drew its lead and the frame is gone); " +
+            `baseline: its ${entries}`,
+          { maxRatio: AIMS.takeOverRatio },
         ),
         figure(
           'fetched before the lead headline, all files',
@@ -193,6 +206,7 @@ export async function measureFirstScreen(options: PagesOptions = {}): Promise<Pa
         timesMs: {
           baselinePaint: baseRuns.map((r) => r.ms),
           headline: homeRuns.map((r) => r.headlineMs),
+          appReady: homeRuns.map((r) => r.appReadyMs),
           longTasks: homeRuns.map((r) => r.longTasks),
           newsDelayDifferences: differences,
         },

@@ -20,12 +20,23 @@ export interface AppPage {
   /** Sets a fault of the demo publisher (see demo/README.md). */
   fault(rule: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
-  /** Starts the app as a returning reader (the slides of this app version were seen). */
-  startReturning(path?: string): Promise<void>;
+  /**
+   * Starts the app as a returning reader (the slides of this app version were seen) and waits for the app's
+   * ready mark, unless `ready` is false (a journey of what shows before the app has taken the page over).
+   */
+  startReturning(path?: string, options?: { ready?: boolean }): Promise<void>;
   /** Console lines of the page, in order. */
   logs: string[];
   /** Waits until the page has logged `line` (a fresh occurrence when `after` lines were seen before). */
   waitForLog(line: string, after?: number): Promise<void>;
+}
+
+/**
+ * Waits for the app's ready mark: on a returning reader's home page the page's own frame lies over the app
+ * until the app has drawn the same page under it.
+ */
+export async function appReady(page: Page): Promise<void> {
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
 }
 
 /** The control calls of the demo publisher that serves `page` (its origin once it has been opened). */
@@ -50,9 +61,10 @@ export const test = base.extend<{ app: AppPage }>({
     const written = () => demo.written<Written>();
     const fault = (rule: Record<string, unknown>) => demo.setFaultRule(rule);
     const clearFaults = () => demo.clearFaults();
-    const startReturning = async (path = '/') => {
+    const startReturning = async (path = '/', { ready = true }: { ready?: boolean } = {}) => {
       await asReturningReader(page);
       await page.goto(path);
+      if (ready) await appReady(page);
     };
     await provide({ page, demo, logs, waitForLog, written, fault, clearFaults, startReturning });
     expect(pageErrors, 'uncaught page errors').toEqual([]);

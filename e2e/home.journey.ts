@@ -58,8 +58,10 @@ test('the home page shows its lead story and then every section in order', async
 test('before the first answer only the spinner shows', async ({ app }) => {
   const { page } = app;
   await app.fault({ path: '/news/api/News/GetNewsList', fault: { delayMs: 3000 } });
-  await app.startReturning();
+  await app.startReturning('/', { ready: false });
   await expect(page.getByTestId('home-loading')).toBeVisible();
+  // The page's frame over it has no lead story either.
+  await expect(page.locator('#home-frame-lead.filled')).toHaveCount(0);
   await expect(page.locator(lead)).toHaveCount(0);
   await expect(page.getByText('PUBLICIDAD')).toHaveCount(0);
   await expect(page.locator(lead).first()).toBeVisible({ timeout: 15_000 });

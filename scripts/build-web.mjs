@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { readSettings, root, withPort } from './env.mjs';
+import { addHomeFrame } from './homeFrame.mjs';
 import { writeOfflineApp } from './serviceWorker.mjs';
 import { addPreloads } from './web-head.mjs';
 import webHeaders from './webHeaders.js';
@@ -47,6 +48,14 @@ const result = spawnSync(
 );
 if (result.status === 0 && platform === 'web') {
   addPreloads(resolve(root, out));
+  // The home page's frame; a page without it starts as the app alone.
+  try {
+    addHomeFrame(resolve(root, out), settings);
+  } catch (error) {
+    console.warn(
+      `build-web: the home frame was not written: ${error instanceof Error ? error.message : error}`,
+    );
+  }
   // The headers a web server sends with the app's files, for this build's settings and its final page.
   webHeaders.writeWebHeaders(resolve(root, out), settings);
   // Last: the service worker precaches the files as they are now, index.html included.

@@ -5,6 +5,7 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { markAppReady } from '@/app/pageFrame';
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
 import { openNotificationArticle } from '@/notifications/openNotificationArticle';
@@ -45,7 +46,9 @@ export function AppRoot({ store }: { store: AppStore }) {
   }, []);
 
   useEffect(() => {
-    if (ready) hideAsync().catch(() => undefined);
+    if (!ready) return;
+    hideAsync().catch(() => undefined);
+    markAppReady();
   }, [ready]);
 
   if (!ready) return null;

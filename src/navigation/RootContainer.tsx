@@ -11,6 +11,7 @@ import { checkOnboardingState } from '@/app/configuration';
 import { log } from '@/lib/log';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
+import { releasePageFrame } from '@/app/pageFrame';
 import { saveDisconnected, sendDisconnectedInfo } from '@/connectivity/outages';
 import { initializeSocialLogin } from '@/platform/socialLogin';
 import { useMenuLoads } from '@/services/menuLoads';
@@ -60,6 +61,11 @@ export function RootContainer() {
       }),
     [dispatch],
   );
+
+  // The page's frame of the home page (web) gives way to the no-connection page and the slides at once.
+  useEffect(() => {
+    if (!online || !onboardingShown) releasePageFrame();
+  }, [online, onboardingShown]);
 
   useEffect(() => {
     if (online) sendDisconnectedInfo().catch(ignore);

@@ -7,6 +7,7 @@
 // This module reads only what the request itself needs (the service address and the time-out), not the HTTP
 // client or the news records: in the browser it runs in the app's first task, before the rest of its code.
 // The answer is read into news records by the news code (./api) once it has come.
+import { releasePageFrame } from '@/app/pageFrame';
 import { settings } from '@/services/settings';
 import { SERVICE_TIMEOUT_MS } from '@/services/timeouts';
 import { joinUrl } from '@/services/url';
@@ -56,15 +57,39 @@ async function getAtOnce(path: string): Promise<unknown> {
   }
 }
 
-/** Asks for the home page's news now, and for the lead picture once the answer names it. */
+/** The home list's three answers as the web page's frame asked for them (web/homeFrame.js), read with getAtOnce's rules. */
+interface FrameAnswers {
+  readonly at: number;
+  readonly count: number;
+  readonly list: Promise<unknown>;
+  readonly first: Promise<unknown>;
+  readonly second: Promise<unknown>;
+}
+
+/** The page frame's answers when they are fresh and of `count` news (once). */
+function frameAnswers(count: number): FrameAnswers | undefined {
+  const holder = globalThis as { __homeNewsAhead?: FrameAnswers };
+  const taken = holder.__homeNewsAhead;
+  holder.__homeNewsAhead = undefined;
+  if (taken === undefined || taken.count !== count || Date.now() - taken.at >= KEPT_MS) return undefined;
+  return taken;
+}
+
+/**
+ * Asks for the home page's news now (or takes the requests the page's frame already sent), and for the lead
+ * picture once the answer names it.
+ */
 export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
   const [latest, first, second] = homeListPaths(count);
+  const sent = frameAnswers(count) ?? {
+    list: getAtOnce(latest),
+    first: getAtOnce(first),
+    second: getAtOnce(second),
+  };
   // As in the client's home list: a super-important request that fails counts as an empty answer.
-  const answer = Promise.all([
-    getAtOnce(latest),
-    getAtOnce(first).catch(() => null),
-    getAtOnce(second).catch(() => null),
-  ]).then(([list, one, two]) => newsApi().buildHomeList(list, one, two));
+  const answer = Promise.all([sent.list, sent.first.catch(() => null), sent.second.catch(() => null)]).then(
+    ([list, one, two]) => newsApi().buildHomeList(list, one, two),
+  );
   ahead = { count, answer, at: Date.now() };
   answer.then(
     (news) => {
@@ -78,8 +103,8 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
         prefetchPicture(lead);
       }
     },
-    // The home page's own load meets the failure and deals with it.
-    () => undefined,
+    // The home page's own load meets the failure and deals with it; the page's frame (web) gives way to it.
+    () => releasePageFrame(),
   );
 }
 

@@ -230,6 +230,34 @@ describe('home news asked for ahead, at start', () => {
     await store.dispatch(fetchNewsForHome(count));
     expect(paths()).toHaveLength(6);
   });
+
+  // The web page's frame sends the home requests before the app's code has come and leaves their answers.
+  it.each([
+    ['fresh answers are taken: nothing is asked again', 0, 0],
+    ['answers over 30 s old are dropped: the home asks afresh', 31_000, 3],
+  ])('the page frame’s home answers: %s', async (_name, age, asked) => {
+    homeAnswers();
+    answer('News/GetSuperImportantNews1', '');
+    const holder = globalThis as { __homeNewsAhead?: unknown };
+    // The frame's script reads its own answers too, so a failure it left is never unhandled.
+    const failed = Promise.reject(new Error('Request failed with status code 500'));
+    failed.catch(() => undefined);
+    holder.__homeNewsAhead = {
+      at: Date.now() - age,
+      count: 14,
+      list: Promise.resolve(listItems(2)),
+      first: failed,
+      second: Promise.resolve(superItem(200)),
+    };
+    ahead().requestHomeNewsAhead();
+    await settle();
+    expect(holder.__homeNewsAhead).toBeUndefined();
+    const store = createStore();
+    await store.dispatch(fetchNewsForHome());
+    expect(paths()).toHaveLength(asked);
+    const home = store.getState().news;
+    expect([home.newsHomePrincipal?.id, home.newsHome.length]).toEqual(asked === 0 ? [200, 2] : [1, 2]);
+  });
 });
 
 describe('home lists', () => {

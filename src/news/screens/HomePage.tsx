@@ -7,6 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { releasePageFrame } from '@/app/pageFrame';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import { LazyOffersSection } from '@/market/components/LazyOffersSection';
@@ -169,6 +170,12 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
   );
 
   const principal = news.newsHomePrincipal;
+  // The page's frame (web) gives way once this page has drawn its lead story.
+  const leadId = principal?.id;
+  useEffect(() => {
+    if (leadId !== undefined) releasePageFrame(`headline-${leadId}`);
+  }, [leadId]);
+
   if (principal === null) {
     return failed ? <ErrorScreen onRetry={retry} /> : <LoadingPage testID="home-loading" />;
   }
