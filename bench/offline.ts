@@ -20,7 +20,7 @@ import {
 } from './browser';
 import type { ExportOptions } from './expo';
 import { aimed, figure, kilobytes, type Figure } from './figures';
-import { watchLeadHeadline } from './pages/leadHeadline';
+import { FRAME_LEAD, watchLeadHeadline } from './pages/leadHeadline';
 import { openSites } from './servers';
 
 export interface OfflineOptions extends ExportOptions {
@@ -72,7 +72,7 @@ async function throttled(context: BrowserContext, page: Page): Promise<void> {
 async function visit(context: BrowserContext, url: string, meter: ReturnType<typeof networkMeter>) {
   const page = await context.newPage();
   await asReturningReader(page);
-  await page.addInitScript(watchLeadHeadline, LEAD);
+  await page.addInitScript(watchLeadHeadline, { app: LEAD, frame: FRAME_LEAD });
   await throttled(context, page);
   meter.start();
   await page.goto(url, { waitUntil: 'commit', timeout: PAGE_TIMEOUT_MS });
