@@ -3,9 +3,10 @@
 // changing a drawing. A drawing may ask for a pixel density with data-scale="2" on its root element.
 // The app's own fonts (assets/fonts/**/*.ttf) are loaded, so a drawing may set its words with
 // <text font-family="Barlow" font-weight="700">; no system font is used, so every machine draws the same.
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 const root = join(__dirname, '..');
 const source = join(root, 'assets-src');

@@ -1,7 +1,8 @@
 // A phone-sized screenshot of a page of the web build, for looking at screens while building them:
 //   node scripts/screenshot.mjs http://127.0.0.1:8080/ out.png [--wait TEXT] [--click TEXT ...]
-import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
+import { chromium } from '@playwright/test';
 
 const [url, out, ...rest] = process.argv.slice(2);
 if (!url || !out) {

@@ -18,10 +18,11 @@
 //   request, which no route takes);
 // - a new build's worker waits until every tab of the old one has closed, so the next visit runs the new
 //   build whole, never half old and half new.
-import { Resvg } from '@resvg/resvg-js';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 
 import { readSettings, root, withPort } from './env.mjs';

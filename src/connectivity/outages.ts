@@ -5,8 +5,8 @@
 // failure is logged, and handed on, by a description that holds neither address nor body.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { deviceName } from '@/platform/device';
 
+import { deviceName } from '@/platform/device';
 import { describeError, log } from '@/lib/log';
 import { getRealtimeDatabaseClient, getSignUpClient } from '@/services/clients';
 import { AnswerError, requiredRecord, requiredText } from '@/services/json';

@@ -4,6 +4,8 @@
 // `fetch` over node:http (the preset's global `fetch` sends nothing), enough for NetInfo's requests.
 //
 //   jest.mock('@react-native-community/netinfo', () => jest.requireActual('@test/support/browserNetInfo').netInfoModule);
+import { request } from 'node:http';
+
 import type {
   NetInfoChangeHandler,
   NetInfoConfiguration,
@@ -11,7 +13,6 @@ import type {
 } from '@react-native-community/netinfo';
 import InternetReachability from '@react-native-community/netinfo/src/internal/internetReachability';
 import WEB_DEFAULTS from '@react-native-community/netinfo/src/internal/defaultConfiguration.web';
-import { request } from 'node:http';
 
 /** The page's origin, whether the browser believes itself online, and the requests it sent. */
 export const browser = { origin: 'http://127.0.0.1', online: true, sent: [] as string[] };

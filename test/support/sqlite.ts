@@ -1,8 +1,9 @@
 // Real SQLite for Node tests, behind the app's connection interface.
-import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 import { Database } from '@/storage/database';
 import type { SqlConnection, SqlValue } from '@/storage/types';

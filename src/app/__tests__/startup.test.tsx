@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Notification, NotificationHandler } from 'expo-notifications';
 import type { ComponentType } from 'react';
 

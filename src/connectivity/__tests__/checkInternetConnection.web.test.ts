@@ -5,10 +5,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type DemoControl, request } from '../../../demo/client';
 import { browser, stopNetInfo } from '@test/support/browserNetInfo';
 import { demoServerForFile } from '@test/support/demoServer';
 
+import { type DemoControl, request } from '../../../demo/client';
 import { checkInternetConnection } from '../checkInternetConnection';
 
 jest.mock('../netinfo', () => jest.requireActual('../netinfo.ts'));

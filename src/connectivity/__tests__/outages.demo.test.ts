@@ -1,9 +1,9 @@
 /** @jest-environment node */
 // The outage report of the app against the demo publisher's identity service and database.
-import type { DemoControl } from '../../../demo/client';
 import { demoServerForFile } from '@test/support/demoServer';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
+import type { DemoControl } from '../../../demo/client';
 import { saveDisconnected, sendDisconnectedInfo } from '../outages';
 
 jest.mock('expo-device', () => ({ deviceName: 'iPhone de Marta' }));

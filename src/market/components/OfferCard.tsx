@@ -1,9 +1,9 @@
 // One marketplace offer: festival badge and store icon over the picture, the texts, the price block and
 // the button, whose label and look follow the sale model. A press records "select_item" and opens the
 // offer's page on the marketplace site.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { Event, registerEvent } from '@/analytics';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';

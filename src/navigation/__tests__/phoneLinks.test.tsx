@@ -6,13 +6,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ConfigContext } from 'expo/config';
 import { Linking } from 'react-native';
 
-import buildConfig, { siteArticleLinks } from '../../../app.config';
 import { createStore } from '@/app/store';
 import { APP_SCHEME } from '@/navigation/linking';
 import { isReadyRef, navigate, navigationRef } from '@/navigation/navigationRef';
 import { RootContainer } from '@/navigation/RootContainer';
 import { settings } from '@/services/settings';
 import { renderWithStore } from '@test/support/render';
+
+import buildConfig, { siteArticleLinks } from '../../../app.config';
 
 jest.mock('@/connectivity/outages', () => ({
   ...jest.requireActual('@/connectivity/outages'),

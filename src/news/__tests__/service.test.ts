@@ -15,9 +15,10 @@ import {
   searchNews,
 } from '@/news/operations';
 import { settings } from '@/services/settings';
-import { request } from '../../../demo/client';
 import { newsLikeJson } from '@test/support/fuzz';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+
+import { request } from '../../../demo/client';
 
 let h: NewsServiceHarness;
 let logged: string[];

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
+import dayjs from 'dayjs';
 
 import { ageText, readDate } from '@/news/dates';
 import { News } from '@/news/models';
 import { nomalizeCategory, normalizeText, randomInt, removeAccents, removeHtmlTag } from '@/news/text';
-import dayjs from 'dayjs';
 
 describe('ageText', () => {
   const now = dayjs('2026-12-23T12:00:00');

@@ -1,11 +1,11 @@
 // The article block of the article page: cover, title, summary, age and category, the three body parts
 // with their market modules and tweet frames, the ad slot after the first part, the Instagram posts and the
 // topic chips. One render engine serves every HTML piece of the page.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { openInBrowser } from '@/platform/browser';
 import { optionalText } from '@/services/json';
 import { settings } from '@/services/settings';
@@ -13,10 +13,9 @@ import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 import { heading } from '@/ui/heading';
-
-import { AdSlot } from '../ads/AdSlot';
 import { useStackNavigation } from '@/navigation/navigation';
 
+import { AdSlot } from '../ads/AdSlot';
 import { TopicChips } from '../components/TopicChips';
 import { createIframeTag } from '../embeds';
 import type { NewsDetail } from '../models';

@@ -1,8 +1,8 @@
 // The lead story of a keep-reading block: the picture across the card, then the category and the age
 // when asked for, then the title.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';

@@ -1,7 +1,7 @@
 // One cell of the two-column grid: picture, age, title.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';

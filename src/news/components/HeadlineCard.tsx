@@ -1,8 +1,8 @@
 // The large news card: the picture across the card, the title, then the age (and category) with the
 // bookmark and share buttons. Important news have a black text area with white texts.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { BookmarkToggle, type FocusEvents } from '@/bookmarks/components/BookmarkToggle';
 import { settings } from '@/services/settings';
 import { PressableArea } from '@/ui/controls/PressableArea';

@@ -2,10 +2,10 @@
 // grid of the others and "Ver más"; an ad slot after the third section. It loads its sections once, when
 // it is first shown; after a failed load it keeps only its heading and the ad slot, until a pull of the
 // home page loads it again.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { keepReadingCategories } from '@/services/categories';

@@ -1,12 +1,13 @@
 // News in two columns, in order: left, right, left, right...
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/ui/heading';
+
 import type { News } from '../models';
 import { GridNewsCard } from './GridNewsCard';
 import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { Spinner } from './Spinner';
-import { heading } from '@/ui/heading';
 
 export interface NewsGridProps {
   news: readonly News[] | null | undefined;

@@ -1,7 +1,7 @@
 // A news row: the picture on the left (when asked), the title and its age (and category) on the right.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
 import { fontSize } from '@/ui/fontSize';

@@ -1,12 +1,13 @@
 // A column of news rows, with an optional heading.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { heading } from '@/ui/heading';
+
 import type { News } from '../models';
 import { memoBlock, useLatestCallback } from './memo';
 import { newsText } from './newsStyles';
 import { SmallNewsCard } from './SmallNewsCard';
 import { Spinner } from './Spinner';
-import { heading } from '@/ui/heading';
 
 export interface SmallNewsListProps {
   news: readonly News[] | null | undefined;

@@ -5,7 +5,6 @@ import { KitChip } from '@/ui/controls/kit';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
-
 import { useStackNavigation } from '@/navigation/navigation';
 
 import type { Topic } from '../models';

@@ -1,7 +1,7 @@
 // One opinion column: the columnist's round photo, the columnist's name and the column's title.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { StyleSheet, Text } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { fonts } from '@/ui/fonts';
 import { palette } from '@/ui/palette';

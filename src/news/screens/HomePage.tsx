@@ -20,6 +20,7 @@ import { LoadingPage } from '@/ui/controls/LoadingPage';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
 import { Separator } from '@/ui/controls/Separator';
 import { palette } from '@/ui/palette';
+import { useStackNavigation, type ScreenNavigation } from '@/navigation/navigation';
 
 import { AdSlot } from '../ads/AdSlot';
 import { HeadlineCard } from '../components/HeadlineCard';
@@ -36,8 +37,6 @@ import {
   fetchNewsForHome,
   fetchNewsMoreRead,
 } from '../operations';
-import { useStackNavigation, type ScreenNavigation } from '@/navigation/navigation';
-
 import { openHomeArticle, sectionForCategory } from './homeNavigation';
 
 interface SectionFlags {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // The push registration against the demo publisher's forum service, with the device's permission, kind
 // and push token played by a test layer.
-import type { DemoControl } from '../../../demo/client';
 import type { NotificationPermission, PushPlatform } from '@/platform/notifications';
 import { demoServerForFile } from '@test/support/demoServer';
 import { testKeyValueStore } from '@test/support/keyValueStore';
 
+import type { DemoControl } from '../../../demo/client';
 import { getPushNotificationPermissions, registerForPushNotifications } from '../pushRegistration';
 
 const store = testKeyValueStore();

@@ -8,10 +8,10 @@
 // picture is taken off, which ends its request) and reported like any other missing ad. A banner further
 // down a page starts its picture only when the reader comes near it (./pictureStart), so its count starts
 // then, not when the banner is built.
-import { Picture as Image } from '@/ui/controls/Picture';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture as Image } from '@/ui/controls/Picture';
 import { settings } from '@/services/settings';
 
 import { bannerFrameStyle, useNoServerReport } from './frame';

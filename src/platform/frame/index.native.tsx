@@ -1,7 +1,6 @@
 // Phones: a web view that shows only its page (see NativeFrame). The web view's native module is loaded
 // with the first frame shown, not with every screen that may show one.
 import { createElement, type ComponentType } from 'react';
-
 import { View } from 'react-native';
 
 import { frameAddress } from './address';

@@ -1,5 +1,6 @@
-import BetterSqlite3 from 'better-sqlite3';
 import { writeFileSync } from 'node:fs';
+
+import BetterSqlite3 from 'better-sqlite3';
 
 import { Database, init } from '@/storage/database';
 import { openSqliteConnection, openTestDatabase, tempDatabasePath } from '@test/support/sqlite';

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 
 import { KeepReadingHome } from '@/news/components/KeepReadingHome';
 import { palette } from '@/ui/palette';
-
 import { renderWithStore } from '@test/support/render';
 import { pressableShowing } from '@test/support/names';
 import { startNewsService, type NewsServiceHarness } from '@test/support/services';

@@ -7,8 +7,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
-import type { DemoControl } from '../../../../demo/client';
-import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
 import type { RootState } from '@/app/store';
 import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
 import { ArticleList } from '@/news/opinions/models';
@@ -20,6 +18,9 @@ import { wholeHomePage } from '@test/support/homePage';
 import { renderWithStore } from '@test/support/render';
 import { nameOf } from '@test/support/names';
 import { pointNewsAt } from '@test/support/services';
+
+import { OPINION_COLUMNS } from '../../../../demo/fixtures/news/opinions';
+import type { DemoControl } from '../../../../demo/client';
 
 // The native web view has no module in jest (the article page draws its frames with it).
 jest.mock('react-native-webview', () => {

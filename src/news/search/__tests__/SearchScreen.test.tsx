@@ -6,7 +6,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import BetterSqlite3 from 'better-sqlite3';
 import { Text } from 'react-native';
 
-import { type DemoControl, requestJson } from '../../../../demo/client';
 import type { ScreenProps } from '@/navigation/navigation';
 import { init } from '@/storage/database';
 import { demoServerForFile } from '@test/support/demoServer';
@@ -16,6 +15,7 @@ import { pointNewsAt } from '@test/support/services';
 import { textsOf } from '@test/support/names';
 import { tempDatabasePath } from '@test/support/sqlite';
 
+import { type DemoControl, requestJson } from '../../../../demo/client';
 import { SearchScreen } from '../SearchScreen';
 
 let mockFile = '';

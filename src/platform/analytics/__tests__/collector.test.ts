@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import type { DemoControl } from '../../../../demo/client';
 import { demoServerForFile } from '@test/support/demoServer';
 
+import type { DemoControl } from '../../../../demo/client';
 import { collectorLayer, createCollectorLayer } from '../collector';
 import type { AnalyticsCall, AnalyticsLayer } from '../types';
 

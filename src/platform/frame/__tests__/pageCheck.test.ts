@@ -2,9 +2,9 @@
 // The look at a tweet embed page before its frame shows it, against the demo publisher's embed page.
 import { createServer } from 'node:net';
 
-import type { Fault } from '../../../../demo/faults';
 import { demoServerForFile } from '@test/support/demoServer';
 
+import type { Fault } from '../../../../demo/faults';
 import { checkFramePage } from '../pageCheck';
 
 const publisher = demoServerForFile();
