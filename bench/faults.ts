@@ -2,8 +2,9 @@
 // publisher can spoil it, driven through the screen that uses it in Chromium (390x844) against a web build
 // and the demo publisher. A cell opens the screen with its fault set, watches it for 30 s (page errors, a
 // spinner still turning, a blank page), then lifts the fault and checks that the screen comes back without
-// a reload: on its own, through the retry button, or through a press of its tab (first the tab itself, then
-// another tab and back). The web has no pull gesture, so a pull is not tried.
+// a reload: on its own, through the retry button, the reader's own action again, a pull of the page (a
+// finger's drag from near the top, once scrolled back up), or a press of its tab (first the tab itself,
+// then another tab and back).
 //
 //   npm run bench -- faults                      every cell
 //   npm run bench -- faults --quick              the 500 and hung faults of every kind
@@ -22,6 +23,7 @@ import { chromium, type Browser, type Locator, type Page } from '@playwright/tes
 import { DemoControl, type FaultRuleInput } from '../demo/client';
 import type { Fault } from '../demo/faults';
 import { startDemoServer } from '../demo/server';
+import { pullDownAt } from '../e2e/gestures';
 import { CHROMIUM_ARGS, PHONE, asReturningReader, chromiumPath } from '../e2e/harness';
 import { logTail, runLogged } from './expo';
 import { outRoot, repoRoot } from './projects';
@@ -420,6 +422,9 @@ const WATCH_MS = 30_000;
 /** Without a spinner for this long (after a late answer could have come), the screen has settled. */
 const SETTLED_MS = 4000;
 const RECOVERY_WAIT_MS = 10_000;
+const PHONE_WIDTH = PHONE.viewport.width;
+/** Where a pull starts: under the headers and tab bars, on the page's own list. */
+const PULL_FROM_Y = 180;
 const REQUEST_WAIT_MS = 25_000;
 
 function outcomes(cell: CellResult): Outcome[] {
@@ -537,6 +542,9 @@ async function runCell(
   const { origin, port } = new URL(matrix.url);
   const context = await matrix.browser.newContext({
     ...PHONE,
+    // A phone's browser, as in the journeys: touches, so that a pull can be tried.
+    isMobile: true,
+    hasTouch: true,
     ...(kind.position && {
       geolocation: { latitude: -33.89, longitude: -60.57 },
       permissions: ['geolocation'],
@@ -629,6 +637,12 @@ async function runCell(
         await comesBack('retry', () => retry.first().click());
       // The reader's own action again (the same search, the same place chosen), where the screen has one.
       if (kind.drive) await comesBack('the same action again', () => kind.drive?.(page) ?? Promise.resolve());
+      await comesBack('pull', async () => {
+        await page.mouse.move(PHONE_WIDTH / 2, 400);
+        await page.mouse.wheel(0, -50_000);
+        await sleep(500);
+        await pullDownAt(page, { x: PHONE_WIDTH / 2, y: PULL_FROM_Y });
+      });
       const tab = page.getByTestId(`tab-${kind.tab}`);
       await comesBack('tab press', () => tab.click({ timeout: 5000 }));
       const other = page.getByTestId(`tab-${kind.tab === 'MoreTab' ? 'FavoritesTab' : 'MoreTab'}`);

@@ -21,11 +21,16 @@ async function drag(
   await cdp.detach();
 }
 
+/** A finger dragging the page down from `point`: the pull that refreshes the list under it. */
+export async function pullDownAt(page: Page, point: { x: number; y: number }): Promise<void> {
+  await drag(page, point, { x: 0, y: 25 }, 12);
+}
+
 /** A finger dragging `target` down from near its top: the pull that refreshes a list. */
 export async function pullDown(target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the pulled element is not laid out');
-  await drag(target.page(), { x: box.x + box.width / 2, y: box.y + 40 }, { x: 0, y: 25 }, 12);
+  await pullDownAt(target.page(), { x: box.x + box.width / 2, y: box.y + 40 });
 }
 
 /** Swipes from right to left across `target`, a little below its middle. */

@@ -105,7 +105,8 @@ test('a home news request that never answers ends on the error page after the cl
   test.setTimeout(90_000);
   const { page } = app;
   await app.fault({ path: '/news/api/News/GetNewsList', fault: { hang: true } });
-  await app.startReturning();
+  // The page's frame stays over the app's spinner while the news hang: no ready mark to wait for.
+  await app.startReturning('/', { ready: false });
   await expect(page.getByTestId('home-loading')).toBeVisible();
   await expect(page.getByTestId('error-screen')).toBeVisible({ timeout: 30_000 });
   await app.clearFaults();

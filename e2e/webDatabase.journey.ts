@@ -48,6 +48,13 @@ test('a second tab says the app is open in another one, saves nothing, and works
   await expect(second.getByText('El artículo ha sido guardado con éxito')).toHaveCount(0);
   await second.getByTestId('tab-FavoritesTab').click();
   await expect(second.getByText(OTHER_TAB)).toBeVisible();
+  // The other screens that keep data of the reader's say so too: the places and the recent searches.
+  await second.getByTestId('tab-WeatherTab').click();
+  await expect(second.getByTestId('location-picker').getByText(OTHER_TAB)).toBeVisible();
+  await second.getByTestId('tab-HomeTab').click();
+  await second.getByTestId('search-button').click();
+  await expect(second.getByTestId('search-screen').getByText(OTHER_TAB)).toBeVisible();
+  await second.getByTestId('tab-FavoritesTab').click();
 
   await page.close();
   await expect(second.getByText(OTHER_TAB)).toHaveCount(0, { timeout: 15_000 });

@@ -68,6 +68,7 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     setKeepReading(KEEP_READING_IDLE);
   }
 
+  // Its own load code, not the screen-load hook: the article, then its keep-reading lists, in two stages.
   useEffect(() => {
     let current = true;
     const load = async () => {

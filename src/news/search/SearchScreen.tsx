@@ -8,6 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Event, Params, registerEvent } from '@/analytics';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import type { ScreenProps } from '@/navigation/navigation';
+import { OtherTabNotice } from '@/ui/controls/OtherTabNotice';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { SearchHeader } from '@/ui/controls/SearchHeader';
 import { palette } from '@/ui/palette';
@@ -71,6 +72,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchNews'>) {
         changeSearchQuery={changeSearchQuery}
         maxLength={SEARCH_TEXT_LENGTH}
       />
+      <OtherTabNotice />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         {searching ? (
           <ActivityIndicator color={palette.mainGreen} style={styles.spinner} accessibilityLabel="Buscando" />

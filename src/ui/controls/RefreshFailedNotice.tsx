@@ -1,12 +1,8 @@
 // The line under a header when a refresh failed and the page still shows what it had: the reader sees
 // that the numbers did not change and how old they are.
-import { StyleSheet, Text, View } from 'react-native';
-
 import { updatedText } from '@/lib/updatedText';
 
-import { fonts } from '../fonts';
-import { fontSize } from '../fontSize';
-import { palette } from '../palette';
+import { NoticeLine } from './NoticeLine';
 
 export const REFRESH_FAILED_TEXT = 'No se pudo actualizar';
 
@@ -22,16 +18,5 @@ export interface RefreshFailedNoticeProps {
 }
 
 export function RefreshFailedNotice({ receivedAt, testID = 'refresh-failed' }: RefreshFailedNoticeProps) {
-  return (
-    <View style={styles.bar} testID={testID} accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.text} numberOfLines={1}>
-        {refreshFailedText(receivedAt)}
-      </Text>
-    </View>
-  );
+  return <NoticeLine text={refreshFailedText(receivedAt)} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.grey02, paddingHorizontal: 16, paddingVertical: 6 },
-  text: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey09 },
-});

@@ -11,6 +11,7 @@ import { log } from '@/lib/log';
 import type { ScreenProps } from '@/navigation/navigation';
 import { showAlert } from '@/platform/alert';
 import { currentPosition, requestForegroundPermission } from '@/platform/position';
+import { OtherTabNotice } from '@/ui/controls/OtherTabNotice';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { SearchHeader } from '@/ui/controls/SearchHeader';
 import { palette } from '@/ui/palette';
@@ -138,6 +139,7 @@ export function LocationPicker({ navigation }: ScreenProps<'WeatherSearch'>) {
         onSearch={runSearch}
         changeSearchQuery={runSearch}
       />
+      <OtherTabNotice />
       <CurrentLocationBlock
         current={current}
         currentName={current !== null ? shownFullName(current, forecast) : ''}

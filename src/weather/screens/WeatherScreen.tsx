@@ -20,6 +20,8 @@ import type { ScreenProps } from '@/navigation/navigation';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { RefreshableScrollView } from '@/ui/controls/RefreshableScrollView';
+import { NoticeLine } from '@/ui/controls/NoticeLine';
+import { OtherTabNotice } from '@/ui/controls/OtherTabNotice';
 import { RefreshFailedNotice } from '@/ui/controls/RefreshFailedNotice';
 import { fonts } from '@/ui/fonts';
 import { fontSize } from '@/ui/fontSize';
@@ -152,6 +154,7 @@ export function WeatherScreen({ navigation }: ScreenProps<'Weather'>) {
           </PressableArea>
         )}
       </View>
+      <OtherTabNotice />
       {place === null ? null : (
         <>
           <StatusLine forecast={forecast} failed={status === 'failed'} />
@@ -188,11 +191,10 @@ function StatusLine({ forecast, failed }: { forecast: Forecast | null; failed: b
   }
   if (forecast === null && !failed) return null;
   return (
-    <View style={styles.line} testID={failed ? 'weather-load-failed' : 'weather-updated'} role="status">
-      <Text style={styles.lineText} numberOfLines={1}>
-        {forecast !== null ? updatedText(forecast.receivedAt) : LOAD_FAILED_TEXT}
-      </Text>
-    </View>
+    <NoticeLine
+      text={forecast !== null ? updatedText(forecast.receivedAt) : LOAD_FAILED_TEXT}
+      testID={failed ? 'weather-load-failed' : 'weather-updated'}
+    />
   );
 }
 
@@ -204,6 +206,4 @@ const styles = StyleSheet.create({
   arrow: { width: 12, height: 12, marginLeft: 6 },
   scroll: { flex: 1, backgroundColor: palette.white },
   // The same bar as the notice of a failed refresh, so that one gives way to the other in place.
-  line: { backgroundColor: palette.grey02, paddingHorizontal: 16, paddingVertical: 6 },
-  lineText: { fontFamily: fonts.openSans400, fontSize: fontSize(12), color: palette.grey08 },
 });
