@@ -84,7 +84,10 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 async function typePlace(page: Page, text: string): Promise<void> {
   const field = searchField(page);
   await field.waitFor({ state: 'visible', timeout: 20_000 });
+  const had = await field.inputValue();
   await field.fill(text);
+  // The same text again is no change of the field: a reader asks again by submitting it.
+  if (had === text) await field.press('Enter');
 }
 
 async function choosePergamino(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
+import { useReloadOnFocus } from '@/connectivity/useReloadOnFocus';
 import { useScreenLoad } from '@/connectivity/useScreenLoad';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { SmallNewsCard } from '@/news/components/SmallNewsCard';
@@ -85,6 +86,8 @@ export function HolidaysScreen({ navigation }: ScreenProps<'Holidays'>) {
   // the list empty.
   const year = useScreenLoad(loadYear, { early: true });
   const notes = useScreenLoad(fetchHolidaysNews, { needsNetwork: false });
+  // Notes that failed beside a year that came load again when the reader comes back to the page.
+  useReloadOnFocus(notes, (shown) => shown.status === 'failed');
   const retry = useCallback(() => {
     void year.reload();
     if (notes.data === undefined) void notes.reload();
