@@ -10,6 +10,7 @@ import { News, NewsDetail } from '@/news/models';
 import type { SqlConnection, SqlValue } from '@/storage/types';
 import { refuseBookmarkWrites, storedNewsIds } from '@test/support/bookmarkTable';
 import { currentFirstScreen, endFirstScreen } from '@test/support/firstScreen';
+import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 type Sqlite = typeof import('@test/support/sqlite');
@@ -131,25 +132,7 @@ afterEach(async () => {
 
 /** Fakes the clock only: the statements keep their real timers. */
 function clockAt(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(new Date(iso));
 }
 
 describe('saving an article', () => {

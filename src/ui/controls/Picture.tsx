@@ -1,21 +1,10 @@
 // A picture of the app: on phones the platform's image view with its memory and disk cache (expo-image);
 // the browser draws a plain image element instead (Picture.web.tsx), without that library's code.
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 
-export type PictureProps = Pick<
-  ImageProps,
-  | 'source'
-  | 'style'
-  | 'contentFit'
-  | 'contentPosition'
-  | 'cachePolicy'
-  | 'accessibilityLabel'
-  | 'loading'
-  | 'onLoadStart'
-  | 'onLoad'
-  | 'onError'
-  | 'testID'
->;
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps };
 
 export function Picture(props: PictureProps) {
   return <Image {...props} />;

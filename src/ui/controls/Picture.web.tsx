@@ -5,22 +5,8 @@
 // by the platform's image view.
 import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ImageProps } from 'expo-image';
 
-export type PictureProps = Pick<
-  ImageProps,
-  | 'source'
-  | 'style'
-  | 'contentFit'
-  | 'contentPosition'
-  | 'cachePolicy'
-  | 'accessibilityLabel'
-  | 'loading'
-  | 'onLoadStart'
-  | 'onLoad'
-  | 'onError'
-  | 'testID'
->;
+import type { PictureProps } from './pictureProps';
 
 function addressOf(source: PictureProps['source']): string | null {
   if (typeof source === 'string') return source;
@@ -32,6 +18,8 @@ function addressOf(source: PictureProps['source']): string | null {
 
 const objectPosition = (position: PictureProps['contentPosition']): string =>
   typeof position === 'string' ? position : 'center';
+
+export type { PictureProps };
 
 export function Picture({
   source,

@@ -12,6 +12,7 @@ import { WeatherStack as WeatherTab } from '@/navigation/WeatherStack';
 import { init } from '@/storage/database';
 import type { SqlConnection } from '@/storage/types';
 import { recordAnalytics } from '@test/support/analytics';
+import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
 import { tempDatabasePath } from '@test/support/sqlite';
@@ -372,26 +373,6 @@ describe('WeatherScreen', () => {
   });
 });
 
-/** Fake timers that fake the date alone: timers and the network run as they do. */
-const DATE_ONLY = {
-  doNotFake: [
-    'setTimeout',
-    'clearTimeout',
-    'setInterval',
-    'clearInterval',
-    'setImmediate',
-    'clearImmediate',
-    'nextTick',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'hrtime',
-    'performance',
-  ],
-} satisfies Parameters<typeof jest.useFakeTimers>[0];
-
 describe('WeatherScreen over time', () => {
   /** A moment in Argentina's time. */
   const at = (text: string) => new Date(`2027-01-${text}:00-03:00`).getTime();
@@ -399,7 +380,7 @@ describe('WeatherScreen over time', () => {
 
   /** The tab opened at `openedAt` with Pergamino current, its forecast shown; the clock stands still. */
   async function openAt(openedAt: number) {
-    jest.useFakeTimers({ ...DATE_ONLY, now: openedAt });
+    fakeDateOnly(openedAt);
     storePlace(PLACES.pergamino, 1);
     await openTab();
     await screen.findByTestId('weather-today');

@@ -11,6 +11,7 @@ import { MarketTabsScreen } from '@/market/screens/MarketTabsScreen';
 import { MoneyScreen } from '@/market/screens/MoneyScreen';
 import { recordAnalytics } from '@test/support/analytics';
 import { demoServerForFile } from '@test/support/demoServer';
+import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
@@ -27,25 +28,7 @@ const MINUTE = 60_000;
 beforeAll(() => pointNewsAt(site.url));
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.useFakeTimers({
-    now: OPENED,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDateOnly(OPENED);
 });
 afterEach(() => {
   jest.useRealTimers();
