@@ -73,3 +73,21 @@ test('the home page whose offers code cannot be fetched leaves the offers out an
   await expect(page.getByTestId('offers-section')).toHaveCount(0);
   await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
 });
+
+test('the home page whose control kit code cannot be fetched keeps the kit controls as their boxes', async ({
+  app,
+}) => {
+  const { page } = app;
+  let refused = 0;
+  await page.route(/kitControls[^/]*\.js$/, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await app.startReturning();
+  await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+  await expect.poll(() => refused, { message: 'the kit code was asked for' }).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  // The topics of the moment draw their chips through the kit.
+  await expect(page.getByText('Temas del momento:')).toBeVisible();
+  await expect(page.locator('[data-testid^="headline-"]').first()).toBeVisible();
+});
