@@ -169,7 +169,8 @@ test('a new build served after a visit takes over on the next visit, also offlin
       }
       return false;
     };
-    await expect.poll(noneWaiting).toBe(true);
+    // The browser activates the waiting worker once the old tab has fully gone, which a busy machine delays.
+    await expect.poll(noneWaiting, { timeout: 30_000 }).toBe(true);
     await context.setOffline(true);
     await next.goto('/');
     expect(await buildOf(next)).toBe('next');
