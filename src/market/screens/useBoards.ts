@@ -1,7 +1,8 @@
 // The load of a boards screen (the market tab, the money screen): the request goes out beside the
 // connection check and its answer is stored once the check says online; the boards load again when the
-// reader comes back to them after a failure or once their answer is more than 10 minutes old; and a
-// refresh that failed while boards were shown is remembered until the next load succeeds.
+// reader comes back to them after a failure or an answer without boards, or once their answer is more
+// than 10 minutes old; and a refresh that failed while boards were shown is remembered until the next
+// load succeeds.
 import { useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/app/store';
@@ -16,6 +17,8 @@ export const BOARDS_FRESH_MS = 10 * 60 * 1000;
 
 const dueOnReturn = (screen: ScreenLoad<unknown>): boolean =>
   screen.status === 'failed' ||
+  // An answer without a single board shows the reader nothing: asked again, like a failure.
+  (Array.isArray(screen.data) && screen.data.length === 0) ||
   (screen.receivedAt !== undefined && Date.now() - screen.receivedAt > BOARDS_FRESH_MS);
 
 export interface BoardsLoad<T> extends ScreenLoad<T> {

@@ -15,6 +15,8 @@ import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 
+import type { Fault } from '../../../../demo/faults';
+
 const site = demoServerForFile();
 recordAnalytics();
 
@@ -116,10 +118,15 @@ describe.each(['Market', 'Money'] as const)('coming back to %s', (name) => {
     await waitFor(() => expect(screen.queryByTestId('refresh-failed')).toBeNull());
   });
 
-  it('after a failed first load, loads again on coming back', async () => {
-    await site.demo.setFault({ path, fault: { status: 500 }, times: 1 });
+  it.each<[string, Fault]>([
+    ['a failed first load', { status: 500 }],
+    ['a first answer without boards', { emptyLists: true }],
+  ])('after %s, loads again on coming back', async (_case, fault) => {
+    await site.demo.setFault({ path, fault, times: 1 });
     show(name);
-    expect(await screen.findByText('¡Ups! Algo salió mal', {}, LONG)).toBeOnTheScreen();
+    await waitFor(async () => expect(await asked(path)).toBe(1), LONG);
+    await settle(200);
+    expect(screen.queryByText(before)).toBeNull();
     await leaveAndComeBack(name);
     expect(await screen.findByText(before, {}, LONG)).toBeOnTheScreen();
     expect(await asked(path)).toBe(2);
