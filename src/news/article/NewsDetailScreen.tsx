@@ -1,7 +1,7 @@
 // The article page: the article with its related and most-read lists from one request, then the
 // keep-reading sections from a second, in one scrolling column with ad slots between the sections.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { setConnectionState } from '@/app/configuration';
@@ -123,6 +123,45 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       current = false;
     };
   }, [dispatch, newsId, isOpinion, attempt]);
+
+  // Keep-reading lists that failed load again when the reader comes back to the article (back from
+  // another page, another tab and back); the article itself stays as it is.
+  const [keepReadingAgain, setKeepReadingAgain] = useState<{ article: NewsDetail } | null>(null);
+  const shownNow = useRef({ page, keepReading });
+  useEffect(() => {
+    shownNow.current = { page, keepReading };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const { page: shownPage, keepReading: lists } = shownNow.current;
+        const article = shownPage.article;
+        if (!lists.failed || article === null || shownPage.offline === true) return;
+        setKeepReading({ sections: [], loading: true, failed: false });
+        setKeepReadingAgain({ article });
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    if (keepReadingAgain === null) return;
+    const { article } = keepReadingAgain;
+    let current = true;
+    fetchKeepReading(article.id, article.categoryId).then(
+      ({ keepReadingNews }) => {
+        if (current && shownNow.current.page.article === article) {
+          setKeepReading({ sections: keepReadingNews, loading: false, failed: false });
+        }
+      },
+      () => {
+        if (current && shownNow.current.page.article === article) {
+          setKeepReading({ sections: [], loading: false, failed: true });
+        }
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [keepReadingAgain]);
 
   const stack = useStackNavigation();
   const showNewsDetail = useCallback(

@@ -120,6 +120,23 @@ describe('the article page', () => {
     expect(screen.getByText('Temas de la noticia')).toBeOnTheScreen();
   });
 
+  it('keep-reading lists that failed load again when the reader comes back to the article', async () => {
+    await control('faults', {
+      prefix: '/news/api/News/GetNewsKeepReading',
+      fault: { status: 500 },
+      times: 1,
+    });
+    const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+    await shown();
+    expect(screen.queryAllByTestId('keep-reading-category')).toEqual([]);
+    act(() => page.ref.navigate('CategoryNews', { section: { categoryId: 31 } }));
+    await waitFor(() => expect(page.top().name).toBe('CategoryNews'));
+    act(() => page.ref.goBack());
+    expect(
+      (await screen.findAllByTestId('keep-reading-category', {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
+  });
+
   it('loads again when its article changes: the large indicator, then the new article', async () => {
     const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
     await shown();
