@@ -98,3 +98,15 @@ test('About shows the version and opens its four pages, the two policies the sam
   await expect(shown(page, 'more-screen')).toBeVisible();
   await expect(shown(page, 'about-screen')).toHaveCount(0);
 });
+
+test('a More menu that failed to load comes when the reader comes back to the More tab', async ({ app }) => {
+  const { page } = app;
+  await app.fault({ path: '/news/api/Menu/GetAppHamburgerMenu', fault: { status: 500 } });
+  const more = await openMore(app);
+  const section = more.getByRole('button', { name: moreMenu[0]?.name ?? '' });
+  await expect(section).toHaveCount(0);
+  await app.clearFaults();
+  await page.getByTestId('tab-FavoritesTab').click();
+  await page.getByTestId('tab-MoreTab').click();
+  await expect(section).toBeVisible();
+});

@@ -6,9 +6,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Event, registerEvent, registerScreen } from '@/analytics';
 import { appConstants } from '@/app/constants';
-import { useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import { openInBrowser } from '@/platform/browser';
+import { reloadFailedMenus } from '@/services/menu';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { PressableArea } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
@@ -34,10 +35,13 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   const sections = useAppSelector((state) => state.menu.more);
   const { openCategory } = useStackNavigation();
 
+  const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
       void registerScreen('Menu');
-    }, []),
+      // A menu whose load failed is asked again whenever the reader comes to this page.
+      void dispatch(reloadFailedMenus());
+    }, [dispatch]),
   );
 
   const openMarket = () => {
