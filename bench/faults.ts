@@ -385,7 +385,8 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     method: 'HEAD',
     start: '/bolsas-y-divisas',
     tab: 'MarketTab',
-    ready: inside('money-board', '[data-testid="money-board-line"]'),
+    // A failed probe is an outage: after the retry the tabs come back on their first screens.
+    ready: (page) => page.getByTestId('tab-MarketTab'),
     notJson: true,
   },
   {
