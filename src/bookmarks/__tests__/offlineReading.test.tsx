@@ -6,7 +6,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import BetterSqlite3 from 'better-sqlite3';
-import { Image } from 'react-native';
 
 import { createStore } from '@/app/store';
 import { getAll } from '@/bookmarks/operations';
@@ -14,6 +13,7 @@ import { insertBookmark } from '@/bookmarks/bookmarksTable';
 import { OfflineStack } from '@/navigation/OfflineStack';
 import { init } from '@/storage/database';
 import type { SqlConnection } from '@/storage/types';
+import { answerPictureSizes } from '@test/support/pictureSizes';
 import { resetBookmarkTable } from '@test/support/bookmarkTable';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
@@ -47,13 +47,7 @@ beforeEach(() => {
   db.exec('DROP TABLE IF EXISTS saved_articles');
   db.close();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (w: number, h: number) => void,
-  ) => {
-    success?.(320, 240);
-    return Promise.resolve({ width: 320, height: 240 });
-  }) as typeof Image.getSize);
+  answerPictureSizes();
 });
 afterEach(() => jest.restoreAllMocks());
 

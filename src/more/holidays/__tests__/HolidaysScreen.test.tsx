@@ -10,6 +10,7 @@ import { StackSuffixProvider } from '@/navigation/navigation';
 import type { MoreStackParamList } from '@/navigation/routes';
 import { errorTexts } from '@/ui/controls/ErrorScreen';
 import { palette } from '@/ui/palette';
+import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { recordAnalytics } from '@test/support/analytics';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
@@ -71,21 +72,7 @@ async function openAt(now: string) {
 }
 
 function openPage(now: string) {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fakeDateOnly(new Date(now));
   return renderWithStore(
     <NavigationContainer>
       <StackSuffixProvider suffix="More">

@@ -1,9 +1,9 @@
 // What the article's HTML renderer makes of a body: elements that must never show, addresses that point at
 // the news site, and the frames an editor embedded.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 import { RenderHTMLSource } from 'react-native-render-html';
 
+import { answerPictureSizes } from '@test/support/pictureSizes';
 import { renderWithStore } from '@test/support/render';
 
 import { ArticleHtmlProvider } from '../ArticleHtml';
@@ -24,14 +24,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  // The body's pictures ask for their size; jest's image module answers in an older form.
-  jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (w: number, h: number) => void,
-  ) => {
-    success?.(320, 240);
-    return Promise.resolve({ width: 320, height: 240 });
-  }) as typeof Image.getSize);
+  answerPictureSizes();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,11 +6,12 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { Image, Linking, Share } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import type { RootState } from '@/app/store';
 import type { ArticleParams } from '@/navigation/routes';
 import { Menu } from '@/services/menu';
+import { answerPictureSizes } from '@test/support/pictureSizes';
 import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
@@ -36,14 +37,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The body's pictures ask for their size; jest's image module answers in an older form.
-  jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (w: number, h: number) => void,
-  ) => {
-    success?.(320, 240);
-    return Promise.resolve({ width: 320, height: 240 });
-  }) as typeof Image.getSize);
+  answerPictureSizes();
 });
 afterEach(() => jest.restoreAllMocks());
 

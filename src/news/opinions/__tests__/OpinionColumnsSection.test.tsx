@@ -5,7 +5,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { RootState } from '@/app/store';
 import { NewsDetailScreen } from '@/news/article/NewsDetailScreen';
@@ -13,6 +13,7 @@ import { ArticleList } from '@/news/opinions/models';
 import { OpinionColumnsSection } from '@/news/opinions/OpinionColumnsSection';
 import { HomePage } from '@/news/screens/HomePage';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { answerPictureSizes } from '@test/support/pictureSizes';
 import { demoServerForFile } from '@test/support/demoServer';
 import { wholeHomePage } from '@test/support/homePage';
 import { renderWithStore } from '@test/support/render';
@@ -37,13 +38,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Image, 'getSize').mockImplementation(((
-    _uri: string,
-    success?: (w: number, h: number) => void,
-  ) => {
-    success?.(320, 240);
-    return Promise.resolve({ width: 320, height: 240 });
-  }) as typeof Image.getSize);
+  answerPictureSizes();
 });
 afterEach(() => jest.restoreAllMocks());
 
