@@ -2,12 +2,13 @@
 // loaded apart, once the first screen has been drawn, so that the first screen does not wait for it; a
 // control drawn before its code has come takes its place with an empty box of its size meanwhile, and keeps
 // that box when the code cannot be fetched.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { afterFirstScreen } from '@/lib/firstScreen';
 
 import type * as Controls from './kitControls';
+import { lazyPart } from './lazyPart';
 
 let loading: Promise<typeof Controls> | undefined;
 
@@ -25,44 +26,17 @@ afterFirstScreen().then(
   () => undefined,
 );
 
-/** Keeps a control whose code could not be fetched (the link dropped) as its empty box, never a page error. */
-class KeepBoxOnFailure extends Component<{ box: ReactNode; onFailure: () => void; children: ReactNode }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onFailure();
-  }
-
-  override render() {
-    return this.state.failed ? this.props.box : this.props.children;
-  }
-}
-
 function lazyControl<P extends object>(
   pick: (controls: typeof Controls) => ComponentType<P>,
   placeholder: (props: P) => StyleProp<ViewStyle> | null,
 ): ComponentType<P> {
-  const code = () => lazy(async () => ({ default: pick(await loadKit()) }));
-  let Control = code();
-  // React keeps a failed lazy component failed: the control drawn next gets a fresh one.
-  const renew = () => {
-    Control = code();
-  };
-  return function KitControl(props: P) {
-    const box = placeholder(props);
-    const shown = box === null ? null : <View style={box} />;
-    return (
-      <KeepBoxOnFailure box={shown} onFailure={renew}>
-        <Suspense fallback={shown}>
-          <Control {...props} />
-        </Suspense>
-      </KeepBoxOnFailure>
-    );
-  };
+  return lazyPart(
+    async () => pick(await loadKit()),
+    (props) => {
+      const box = placeholder(props);
+      return box === null ? null : <View style={box} />;
+    },
+  );
 }
 
 export const KitChip = lazyControl<Controls.KitChipProps>(
