@@ -2,7 +2,7 @@
 // finger dragging down with the page at its very top pulls an indicator down after it; let go far enough
 // and the page refreshes, with the spinner at the top of the content until it has loaded. Every other
 // touch, the mouse and the wheel scroll the page as the browser does.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet } from 'react-native';
 
 import { palette } from '../palette';
@@ -19,10 +19,20 @@ export function RefreshableScrollView({
   onRefresh,
   children,
   firstDrawn,
+  ref,
   ...scrollProps
 }: RefreshableScrollViewProps) {
   const blocks = useProgressiveChildren(children, firstDrawn);
   const scroll = useRef<ScrollView>(null);
+  // The page reads its own scroll area, and a list drawn in it reads the same one.
+  const setScroll = useCallback(
+    (node: ScrollView | null) => {
+      scroll.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const [pull] = useState(() => new Animated.Value(refreshing ? REFRESHING_ROOM : 0));
   const [gesture] = useState(() => new PullGesture());
   // What the touch handlers read: the latest props, without handlers set up again on every render.
@@ -91,7 +101,7 @@ export function RefreshableScrollView({
   };
   return (
     <ScrollView
-      ref={scroll}
+      ref={setScroll}
       {...scrollProps}
       // A pull takes the touch from what it started on, so a headline pulled on is no longer pressed.
       onMoveShouldSetResponderCapture={(event) =>

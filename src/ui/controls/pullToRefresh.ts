@@ -1,6 +1,7 @@
 // Pull to refresh of a scrolling page: the props the phone and web versions of RefreshableScrollView share,
 // and the touch gesture the web version reads (phones have the platform's own RefreshControl).
-import type { ScrollViewProps } from 'react-native';
+import type { Ref } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
   /** The page is loading again: the spinner shows at the top until this turns false. */
@@ -9,6 +10,8 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'>
   onRefresh: () => void;
   /** Blocks (children) drawn in the first frame; the others follow a few per frame. All at once if absent. */
   firstDrawn?: number;
+  /** The scroll area itself, for a list that draws its rows in this page (a FlatList's scroll component). */
+  ref?: Ref<ScrollView>;
 };
 
 /** How far the indicator has to be pulled down for a release to refresh. */

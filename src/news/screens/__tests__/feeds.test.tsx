@@ -2,6 +2,7 @@
 // The category and topic feeds inside small test stacks, against the demo publisher: titles, paging,
 // the article route of each stack, navigate against push, and what stays on screen when loads fail.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
@@ -10,10 +11,12 @@ import { Pressable, Text, View } from 'react-native';
 import { articleRouteId, type ArticleParams, type SectionParam } from '@/navigation/routes';
 import { Topic, type Topic as TopicRecord } from '@/news/models';
 import { categoryAdKey } from '@/news/ads/adKeys';
+import { feedEmptyTexts } from '@/news/components/FeedPagesList';
 import { CategoryFeed } from '@/news/screens/CategoryFeed';
 import { CategoryNewsScreen } from '@/news/screens/CategoryNewsScreen';
 import { TopicNewsScreen } from '@/news/screens/TopicNewsScreen';
 import { Menu } from '@/services/menu';
+import { REFRESH_FAILED_TEXT } from '@/ui/controls/RefreshFailedNotice';
 import { demoServerForFile } from '@test/support/demoServer';
 import { pressableShowing } from '@test/support/names';
 import { renderWithStore } from '@test/support/render';
@@ -29,6 +32,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const FEED = '/news/api/News/GetNewsListCategoryTags';
+/** The notice of a failed refresh, with the time of what the page shows. */
+const refreshFailed = new RegExp(`^${REFRESH_FAILED_TEXT}`);
 // The demo's control endpoints and feeds, through Node's HTTP (the test environment's fetch is React Native's).
 const control = (path: string, body?: unknown) => axios.post(`${demo.url}/__demo/${path}`, body ?? {});
 /** The queries of the feed requests the app sent, in order. */
@@ -97,30 +103,33 @@ function Start({ navigation }: NativeStackScreenProps<AnyParams>) {
 
 /** A stack of the given suffix ("", "Fav", "More") holding the feeds and an article page. */
 function showStack(suffix: '' | 'Fav' | 'More', first: string, params?: object) {
-  return renderWithStore(
-    <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
-      <Stack.Screen name="Start" component={Start} />
-      <Stack.Screen
-        name={`CategoryNews${suffix}`}
-        component={CategoryNewsScreen as never}
-        options={{ headerShown: false }}
-        initialParams={first.startsWith('CategoryNews') ? params : undefined}
-      />
-      <Stack.Screen
-        name={`CurrentTopics${suffix}`}
-        component={TopicNewsScreen as never}
-        options={{ headerShown: false }}
-        initialParams={first.startsWith('CurrentTopics') ? params : undefined}
-      />
-      <Stack.Screen
-        name={`NewsDetail${suffix}`}
-        component={Article}
-        options={{ headerShown: false }}
-        getId={({ params }) => articleRouteId({ params: params as ArticleParams | undefined })}
-      />
-    </Stack.Navigator>,
-    { navigation: true },
+  const navigation = createNavigationContainerRef<AnyParams>();
+  const shown = renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen
+          name={`CategoryNews${suffix}`}
+          component={CategoryNewsScreen as never}
+          options={{ headerShown: false }}
+          initialParams={first.startsWith('CategoryNews') ? params : undefined}
+        />
+        <Stack.Screen
+          name={`CurrentTopics${suffix}`}
+          component={TopicNewsScreen as never}
+          options={{ headerShown: false }}
+          initialParams={first.startsWith('CurrentTopics') ? params : undefined}
+        />
+        <Stack.Screen
+          name={`NewsDetail${suffix}`}
+          component={Article}
+          options={{ headerShown: false }}
+          getId={({ params }) => articleRouteId({ params: params as ArticleParams | undefined })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
+  return { ...shown, navigation };
 }
 
 /** Presses the card's opening area, its first button (the bookmark and share buttons follow it). */
@@ -207,6 +216,18 @@ describe('the feed of a home section tab', () => {
 });
 
 describe('the end of a category feed', () => {
+  it('turns its indicator only while the next page is on its way', async () => {
+    showStack('', 'CategoryNews', { section: ganaderia() });
+    const list = await screen.findByTestId('category-news-list');
+    const footer = () => within(screen.getByTestId('feed-footer'));
+    expect(footer().queryByLabelText('Cargando')).toBeNull();
+    await control('faults', { path: FEED, fault: { delayMs: 400 }, times: 1 });
+    await act(async () => list.props.onEndReached());
+    expect(footer().getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(await screen.findByTestId('category-page-1')).toBeOnTheScreen();
+    expect(footer().queryByLabelText('Cargando')).toBeNull();
+  });
+
   it('comes with its first empty page: the indicator goes and scrolling on asks for nothing', async () => {
     showStack('', 'CategoryNews', { section: ganaderia() });
     const list = await screen.findByTestId('category-news-list');
@@ -272,7 +293,63 @@ describe('the topic feed', () => {
 describe.each([
   ['category', 'CategoryNews', () => ({ section: ganaderia() }), 'category-news-list', '77', 11],
   ['topic', 'CurrentTopics', () => ({ topic: soja() }), 'topic-news-list', 'tags/soja', 15],
-] as const)('the %s feed', (_kind, route, params, listId, key, limit) => {
+] as const)('the %s feed', (kind, route, params, listId, key, limit) => {
+  const type = kind === 'category' ? 0 : 1;
+  /** The reader pulls the list down. */
+  const pull = () => act(async () => screen.getByTestId(listId).props.refreshControl.props.onRefresh());
+  /** The reader opens another page of the stack and comes back. */
+  const awayAndBack = async (navigation: ReturnType<typeof showStack>['navigation']) => {
+    act(() => navigation.navigate('NewsDetail', { newsId: 801 }));
+    fireEvent.press(await screen.findByText('Atrás'));
+    await screen.findByTestId(listId);
+  };
+  const pagesAsked = async () => (await feedRequests()).map((q) => q.page);
+
+  it.each<[string, typeof awayAndBack]>([
+    ['a pull', () => pull()],
+    ['a return to the page', awayAndBack],
+  ])(
+    'with an empty first page shows its empty line; %s asks for page 0 again, and paging goes on',
+    async (_way, wayBack) => {
+      const [first] = await demoPage(type, key, 0, limit);
+      await control('faults', { path: FEED, fault: { emptyLists: true }, times: 1 });
+      const { navigation } = showStack('', route, params());
+      expect(await screen.findByText(feedEmptyTexts[kind])).toBeOnTheScreen();
+      // The empty page ended the feed: scrolling on asks for nothing.
+      await act(async () => screen.getByTestId(listId).props.onEndReached());
+      await wayBack(navigation);
+      expect((await screen.findAllByText(first!.title))[0]).toBeOnTheScreen();
+      expect(screen.queryByText(feedEmptyTexts[kind])).toBeNull();
+      await act(async () => screen.getByTestId(listId).props.onEndReached());
+      await waitFor(async () => expect(await pagesAsked()).toEqual(['0', '0', '1']));
+    },
+  );
+
+  it('asks for nothing when the reader comes back to pages it shows', async () => {
+    const { navigation } = showStack('', route, params());
+    await screen.findByTestId(listId);
+    await awayAndBack(navigation);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await pagesAsked()).toEqual(['0']);
+  });
+
+  it('keeps its pages under a notice when a pull fails, and starts over from page 0 after one that works', async () => {
+    const [second] = await demoPage(type, key, 1, limit);
+    showStack('', route, params());
+    const list = await screen.findByTestId(listId);
+    await act(async () => list.props.onEndReached());
+    expect((await screen.findAllByText(second!.title))[0]).toBeOnTheScreen();
+    await control('faults', { path: FEED, fault: { status: 500 }, times: 1 });
+    await pull();
+    expect(await screen.findByText(refreshFailed)).toBeOnTheScreen();
+    expect(screen.getAllByText(second!.title)[0]).toBeOnTheScreen();
+    await pull();
+    await waitFor(() => expect(screen.queryByText(second!.title)).toBeNull());
+    expect(screen.queryByText(refreshFailed)).toBeNull();
+    expect(screen.getByTestId(listId).props.refreshControl.props.refreshing).toBe(false);
+    expect(await pagesAsked()).toEqual(['0', '1', '0', '0']);
+  });
+
   it('asks for the next page when the reader nears the end and adds it under the first', async () => {
     const [second] = await demoPage(route === 'CategoryNews' ? 0 : 1, key, 1, limit);
     showStack('', route, params());
