@@ -53,7 +53,8 @@ describe('root container', () => {
     fireEvent.press(screen.getByLabelText('Saltar'));
     expect(await screen.findByTestId('tab-HomeTab')).toBeOnTheScreen();
     expect(store.getState().configurations.onboardingShown).toBe(true);
-    expect(await AsyncStorage.getItem('@onboarding_Shown')).toBe('true');
+    // The tab bar ends its switch to the home tab meanwhile.
+    expect(await act(() => AsyncStorage.getItem('@onboarding_Shown'))).toBe('true');
   });
 
   it('shows the tabs on a later start', async () => {

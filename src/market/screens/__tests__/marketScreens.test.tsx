@@ -28,11 +28,13 @@ afterEach(() => jest.restoreAllMocks());
 const PRICES = '/quotations/api/Prices/GetPricesResumeGroup';
 const MONEY = '/quotations/api/EconomicIndic/GetEconomicIndicators';
 
+// The demo's control endpoints and its record, asked while the screen is drawn: what the screen does
+// meanwhile (its lists laying out their rows) runs inside React's act.
 const fault = (path: string, rule: Record<string, unknown>, times?: number) =>
-  axios.post(`${demo.url}/__demo/faults`, { path, fault: rule, times });
+  act(() => axios.post(`${demo.url}/__demo/faults`, { path, fault: rule, times }));
 
 const asked = async (path: string) => {
-  const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+  const { data } = await act(() => axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`));
   return data.filter((request) => request.path === path).length;
 };
 
