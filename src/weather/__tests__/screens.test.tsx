@@ -177,12 +177,20 @@ function renderTabs(store?: AppStore): AppStore {
   ).store;
 }
 
+/**
+ * The tab bar lets go of the tab it left a moment after a switch (or its first showing) has settled, on a
+ * timer of its own (32 ms): the test waits that out before it goes on or ends.
+ */
+const tabBarSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 /** Starts the tab the way the app does: the current place read at start, then the weather page. */
 async function openTab(): Promise<AppStore> {
   const { store } = renderWithStore(<></>);
   await store.dispatch(currentLocation());
   screen.unmount();
-  return renderTabs(store);
+  renderTabs(store);
+  await tabBarSettled();
+  return store;
 }
 
 async function leaveAndComeBack() {
@@ -190,6 +198,7 @@ async function leaveAndComeBack() {
   await screen.findByText('Otra pestaña');
   fireEvent.press(screen.getByTestId('tab-WeatherTab'));
   await act(async () => undefined);
+  await tabBarSettled();
 }
 
 /** A pull on the page; the reload it starts goes on after it (its connection check first). */
@@ -341,6 +350,7 @@ describe('WeatherScreen', () => {
     expect(await screen.findByText('Mañana')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
     expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
+    await tabBarSettled();
   });
 
   it('opens the picker by itself only while the weather tab is shown', async () => {
@@ -360,6 +370,7 @@ describe('WeatherScreen', () => {
     fireEvent.press(screen.getByTestId('tab-WeatherTab'));
     expect(await screen.findByText('Seleccionar ubicación')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
+    await tabBarSettled();
   });
 
   it('opens the picker when there is no current place; back without choosing, it offers "Seleccionar ubicación"', async () => {
