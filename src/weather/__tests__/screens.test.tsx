@@ -15,6 +15,7 @@ import { recordAnalytics } from '@test/support/analytics';
 import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 import { setLocationsCurrent } from '../locationsState';
@@ -176,12 +177,6 @@ function renderTabs(store?: AppStore): AppStore {
     { store, navigation: true },
   ).store;
 }
-
-/**
- * The tab bar lets go of the tab it left a moment after a switch (or its first showing) has settled, on a
- * timer of its own (32 ms): the test waits that out before it goes on or ends.
- */
-const tabBarSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** Starts the tab the way the app does: the current place read at start, then the weather page. */
 async function openTab(): Promise<AppStore> {
