@@ -12,6 +12,7 @@ import { fontFiles } from '@/ui/fonts';
 import { demoServerForFile } from '@test/support/demoServer';
 import { wholeHomePage } from '@test/support/homePage';
 import { pointNewsAt } from '@test/support/services';
+import { tabBarSettled } from '@test/support/tabBar';
 import { openTestDatabase, tempDatabasePath } from '@test/support/sqlite';
 
 const mockLoadFonts = jest.fn<Promise<void>, [unknown]>();
@@ -94,6 +95,10 @@ describe('start-up', () => {
 });
 
 describe('app root', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   function startWithRoot() {
     const { steps, root } = recordedSteps(() => Promise.resolve());
     startApp(steps);

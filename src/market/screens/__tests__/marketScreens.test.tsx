@@ -12,6 +12,7 @@ import { MoneyScreen } from '@/market/screens/MoneyScreen';
 import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 import { pointNewsAt } from '@test/support/services';
 
 const demo = demoServerForFile();
@@ -69,6 +70,10 @@ const selectedTab = () =>
     .map((tab) => tab.props.accessibilityLabel as string);
 
 describe('MarketTabsScreen', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it('shows only a spinner while loading, then the tab its product names; a later product switches tabs', async () => {
     await fault(PRICES, { delayMs: 300 });
     show('Market', { market: 'Trigo' });
@@ -219,6 +224,10 @@ describe('MarketTabsScreen', () => {
 });
 
 describe('MoneyScreen', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it('shows one tab per board in server order, on the first board', async () => {
     await fault(MONEY, { delayMs: 200 });
     show('MoneyScreen');
