@@ -9,6 +9,10 @@ import { createStore } from '@/app/store';
 import { installForegroundNotificationPolicy } from '@/platform/notifications/foregroundPolicy';
 import { init } from '@/storage/database';
 import { fontFiles } from '@/ui/fonts';
+import { demoServerForFile } from '@test/support/demoServer';
+import { wholeHomePage } from '@test/support/homePage';
+import { pointNewsAt } from '@test/support/services';
+import { tabBarSettled } from '@test/support/tabBar';
 import { openTestDatabase, tempDatabasePath } from '@test/support/sqlite';
 
 const mockLoadFonts = jest.fn<Promise<void>, [unknown]>();
@@ -43,6 +47,12 @@ function recordedSteps(initDatabase: () => Promise<void>) {
   };
   return { steps, calls, root: () => root };
 }
+
+// The app's home loads from a demo publisher of this file's own.
+const demo = demoServerForFile();
+beforeAll(() => {
+  pointNewsAt(demo.url);
+});
 
 let logged: string[];
 beforeEach(() => {
@@ -85,6 +95,10 @@ describe('start-up', () => {
 });
 
 describe('app root', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   function startWithRoot() {
     const { steps, root } = recordedSteps(() => Promise.resolve());
     startApp(steps);
@@ -102,6 +116,7 @@ describe('app root', () => {
     finishFonts();
     expect(await screen.findByTestId('root-container')).toBeOnTheScreen();
     expect(hide).toHaveBeenCalledTimes(1);
+    await wholeHomePage();
   });
 
   it('leaves the loading stage when a font cannot be loaded', async () => {
@@ -109,6 +124,7 @@ describe('app root', () => {
     const Root = startWithRoot();
     render(<Root />);
     expect(await screen.findByTestId('root-container')).toBeOnTheScreen();
+    await wholeHomePage();
   });
 
   it('loads the seven families, the two bold Open Sans names from the one bold file', async () => {
@@ -127,6 +143,7 @@ describe('app root', () => {
       'open-sans-700',
     ]);
     expect(fontFiles['open-sans-600']).toBe(fontFiles['open-sans-700']);
+    await wholeHomePage();
   });
 });
 

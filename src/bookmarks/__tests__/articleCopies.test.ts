@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { AppStore } from '@/app/store';
 import { NewsDetail } from '@/news/models';
 import type { SqlConnection } from '@/storage/types';
+import { currentFirstScreen, endFirstScreen } from '@test/support/firstScreen';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 type Sqlite = typeof import('@test/support/sqlite');
@@ -21,6 +22,7 @@ interface App {
   copies: typeof import('@/bookmarks/copies/operations');
   table: typeof import('@/bookmarks/bookmarksTable');
   database: typeof import('@/storage/database');
+  firstScreen: ReturnType<typeof currentFirstScreen>;
 }
 
 let started: App[] = [];
@@ -34,6 +36,7 @@ async function startApp(): Promise<App> {
       copies: jest.requireActual('@/bookmarks/copies/operations'),
       table: jest.requireActual('@/bookmarks/bookmarksTable'),
       database: jest.requireActual('@/storage/database'),
+      firstScreen: currentFirstScreen(),
     };
   });
   if (!app) throw new Error('the app did not start');
@@ -92,6 +95,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await Promise.all(started.map((app) => settled(app).catch(() => undefined)));
+  // Each start's first-screen moment, with its fallback timer.
+  for (const app of started) endFirstScreen(app.firstScreen);
   started = [];
   jest.restoreAllMocks();
 });

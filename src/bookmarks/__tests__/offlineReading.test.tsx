@@ -15,11 +15,10 @@ import { init } from '@/storage/database';
 import type { SqlConnection } from '@/storage/types';
 import { answerPictureSizes } from '@test/support/pictureSizes';
 import { resetBookmarkTable } from '@test/support/bookmarkTable';
+import { demoServerForFile } from '@test/support/demoServer';
 import { renderWithStore } from '@test/support/render';
 import { pointNewsAt } from '@test/support/services';
 import { tempDatabasePath } from '@test/support/sqlite';
-
-import { startDemoServer, type DemoServer } from '../../../demo/server';
 
 let mockFile = '';
 jest.mock('@/storage/driver', () => ({
@@ -33,14 +32,12 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
-let demo: DemoServer;
+const demo = demoServerForFile(() => ({ log: () => undefined }));
 beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, log: () => undefined });
   pointNewsAt(demo.url);
   mockFile = tempDatabasePath();
   await init();
 });
-afterAll(() => demo.close());
 beforeEach(() => {
   resetBookmarkTable(mockFile);
   const db = new BetterSqlite3(mockFile);
@@ -111,5 +108,9 @@ describe('the no-connection page', () => {
     fireEvent(screen.getByLabelText(TITLE), 'error', { nativeEvent: { error: 'not loaded' } });
     expect(await screen.findByTestId('article-cover-placeholder')).toBeOnTheScreen();
     expect(screen.queryByLabelText(TITLE)).toBeNull();
+    // Each tweet of the copy is drawn once the look at its embed page has answered.
+    const webViews = () =>
+      screen.UNSAFE_root.findAll((node: { type: unknown }) => String(node.type) === 'RNCWebView');
+    await waitFor(() => expect(webViews()).toHaveLength(screen.queryAllByTestId('tweet-frame').length));
   });
 });

@@ -12,6 +12,7 @@ import { isReadyRef, navigate, navigationRef } from '@/navigation/navigationRef'
 import { RootContainer } from '@/navigation/RootContainer';
 import { settings } from '@/services/settings';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 
 import buildConfig, { siteArticleLinks } from '../../../app.config';
 
@@ -73,6 +74,10 @@ const openStack = () => {
 };
 
 describe('a link that launches the app', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it.each([
     ['the app scheme', `${APP_SCHEME}://noticia/801`],
     ['a news site article address', `${site}noticia/801/retenciones-baja-temporal`],
@@ -112,6 +117,10 @@ describe('a link that launches the app', () => {
 });
 
 describe('a link that comes while the app runs', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it('opens its screen in its tab', async () => {
     await launch(null);
     await screen.findByTestId('tab-HomeTab');

@@ -9,6 +9,7 @@ import { stackRoute } from '@/navigation/routes';
 import { isReadyRef, navigate, navigationRef } from '@/navigation/navigationRef';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 
 const analytics = recordAnalytics();
 
@@ -43,6 +44,7 @@ async function startedApp(
   const store = createStore();
   const view = renderWithStore(<RootContainer />, { store });
   await waitFor(() => expect(isReadyRef.current).toBe(true));
+  await tabBarSettled();
   return view;
 }
 
@@ -52,6 +54,7 @@ describe('root container', () => {
     expect(await screen.findByTestId('slide-SlideOne')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Saltar'));
     expect(await screen.findByTestId('tab-HomeTab')).toBeOnTheScreen();
+    await tabBarSettled();
     expect(store.getState().configurations.onboardingShown).toBe(true);
     expect(await AsyncStorage.getItem('@onboarding_Shown')).toBe('true');
   });
@@ -74,6 +77,7 @@ describe('root container', () => {
     act(() => void store.dispatch({ type: 'SET_HAS_INTERNET', hasInternetConnection: true }));
     expect(await screen.findByTestId('tab-HomeTab')).toBeOnTheScreen();
     expect(mockSendDisconnectedInfo).toHaveBeenCalledTimes(2);
+    await tabBarSettled();
   });
 
   it('loads the More menu at start', async () => {
@@ -119,6 +123,7 @@ describe('tabs', () => {
     const footer = () =>
       analytics.events().filter((e) => e.params?.content_type !== 'Categories Menu Header');
     await waitFor(() => expect(footer()).toEqual([{ name: 'select_content', params }]));
+    await tabBarSettled();
   });
 
   it.each([

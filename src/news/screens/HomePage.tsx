@@ -179,6 +179,18 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     return failed ? <ErrorScreen onRetry={retry} /> : <LoadingPage testID="home-loading" />;
   }
   const showAds = focused && adsReady;
+  // A list of headline cards: one block of the page per card (the page draws its blocks a few at a time).
+  const headlines = (items: readonly News[], list: string) =>
+    items.map((item) => (
+      <HeadlineCard
+        key={`${list}-${item.id}`}
+        principal={item}
+        showCategory
+        margin
+        navigation={navigation}
+        showNewsDetail={() => open(item)}
+      />
+    ));
 
   return (
     // Sideways rows scroll themselves: a swipe along one does not move the section pager.
@@ -209,29 +221,11 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
             separateRows={false}
           />
         ) : null}
-        {news.newsHome.map((item) => (
-          <HeadlineCard
-            key={`home-${item.id}`}
-            principal={item}
-            showCategory
-            margin
-            navigation={navigation}
-            showNewsDetail={() => open(item)}
-          />
-        ))}
+        {headlines(news.newsHome, 'home')}
         <AdSlot showAd={showAds} size="mediumRectangle" category="home" section="middle_2" />
         <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
         <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
-        {news.newsHomeSecondaries.map((item) => (
-          <HeadlineCard
-            key={`secondary-${item.id}`}
-            principal={item}
-            showCategory
-            margin
-            navigation={navigation}
-            showNewsDetail={() => open(item)}
-          />
-        ))}
+        {headlines(news.newsHomeSecondaries, 'secondary')}
         <LazyOffersSection offers={offers} />
         {CATEGORY_GRIDS.map(({ title, field, flag }) => (
           <Fragment key={field}>

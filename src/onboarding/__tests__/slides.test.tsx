@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SlideNavigator } from '@/navigation/SlideNavigator';
 import { recordAnalytics } from '@test/support/analytics';
@@ -79,7 +79,8 @@ describe('onboarding slides', () => {
     const { store } = showSlides();
     await screen.findByTestId('slide-SlideOne');
     fireEvent.press(on('SlideOne').getByLabelText('Saltar'));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(store.getState().configurations.onboardingShown).toBe(false);
+    expect(screen.getByTestId('slide-SlideOne')).toBeOnTheScreen();
   });
 });

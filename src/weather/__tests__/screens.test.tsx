@@ -15,6 +15,7 @@ import { recordAnalytics } from '@test/support/analytics';
 import { fakeDateOnly } from '@test/support/dateOnlyClock';
 import { startTestServer, type TestServer } from '@test/support/httpServer';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 import { tempDatabasePath } from '@test/support/sqlite';
 
 import { setLocationsCurrent } from '../locationsState';
@@ -182,7 +183,9 @@ async function openTab(): Promise<AppStore> {
   const { store } = renderWithStore(<></>);
   await store.dispatch(currentLocation());
   screen.unmount();
-  return renderTabs(store);
+  renderTabs(store);
+  await tabBarSettled();
+  return store;
 }
 
 async function leaveAndComeBack() {
@@ -190,6 +193,7 @@ async function leaveAndComeBack() {
   await screen.findByText('Otra pestaña');
   fireEvent.press(screen.getByTestId('tab-WeatherTab'));
   await act(async () => undefined);
+  await tabBarSettled();
 }
 
 /** A pull on the page; the reload it starts goes on after it (its connection check first). */
@@ -341,6 +345,7 @@ describe('WeatherScreen', () => {
     expect(await screen.findByText('Mañana')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
     expect(asked('GetWeatherForecast')).toEqual([`${API}GetWeatherForecast?idCity=4210`]);
+    await tabBarSettled();
   });
 
   it('opens the picker by itself only while the weather tab is shown', async () => {
@@ -360,6 +365,7 @@ describe('WeatherScreen', () => {
     fireEvent.press(screen.getByTestId('tab-WeatherTab'));
     expect(await screen.findByText('Seleccionar ubicación')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-picker')).toBeNull();
+    await tabBarSettled();
   });
 
   it('opens the picker when there is no current place; back without choosing, it offers "Seleccionar ubicación"', async () => {

@@ -12,6 +12,7 @@ import { MoneyScreen } from '@/market/screens/MoneyScreen';
 import { demoServerForFile } from '@test/support/demoServer';
 import { recordAnalytics } from '@test/support/analytics';
 import { renderWithStore } from '@test/support/render';
+import { tabBarSettled } from '@test/support/tabBar';
 import { pointNewsAt } from '@test/support/services';
 
 const demo = demoServerForFile();
@@ -28,11 +29,13 @@ afterEach(() => jest.restoreAllMocks());
 const PRICES = '/quotations/api/Prices/GetPricesResumeGroup';
 const MONEY = '/quotations/api/EconomicIndic/GetEconomicIndicators';
 
+// The demo's control endpoints and its record, asked while the screen is drawn: what the screen does
+// meanwhile (its lists laying out their rows) runs inside React's act.
 const fault = (path: string, rule: Record<string, unknown>, times?: number) =>
-  axios.post(`${demo.url}/__demo/faults`, { path, fault: rule, times });
+  act(() => axios.post(`${demo.url}/__demo/faults`, { path, fault: rule, times }));
 
 const asked = async (path: string) => {
-  const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);
+  const { data } = await act(() => axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`));
   return data.filter((request) => request.path === path).length;
 };
 
@@ -67,6 +70,10 @@ const selectedTab = () =>
     .map((tab) => tab.props.accessibilityLabel as string);
 
 describe('MarketTabsScreen', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it('shows only a spinner while loading, then the tab its product names; a later product switches tabs', async () => {
     await fault(PRICES, { delayMs: 300 });
     show('Market', { market: 'Trigo' });
@@ -217,6 +224,10 @@ describe('MarketTabsScreen', () => {
 });
 
 describe('MoneyScreen', () => {
+  // The tab bars finish a change on short timers of their own (see tabBarSettled); a describe block's
+  // hooks run before the testing library takes the screen down after each test.
+  afterEach(tabBarSettled);
+
   it('shows one tab per board in server order, on the first board', async () => {
     await fault(MONEY, { delayMs: 200 });
     show('MoneyScreen');

@@ -183,6 +183,11 @@ describe('the article page', () => {
       if (comesBack) {
         expect(await screen.findByTestId('article-body')).toBeOnTheScreen();
         expect(screen.queryByTestId('error-screen')).toBeNull();
+        await shown();
+        // Each tweet of the body is drawn once the look at its embed page has answered.
+        await waitFor(() =>
+          expect(webViews(screen.UNSAFE_root)).toHaveLength(screen.queryAllByTestId('tweet-frame').length),
+        );
       } else {
         await waitFor(async () => {
           const { data } = await axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`);

@@ -95,6 +95,7 @@ describe('the home page', () => {
     fireEvent.press(screen.getByText('Intentar nuevamente'));
     expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('error-screen')).toBeNull();
+    await wholeHomePage();
   });
 
   it('loads again on a pull the opinion and keep-reading blocks that failed, and a working block only once', async () => {
@@ -127,6 +128,7 @@ describe('the home page', () => {
     await pull();
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect([await asked(opinions), await asked(keepReading)]).toEqual([2, 16]);
+    await wholeHomePage();
   });
 
   it.each([
@@ -152,6 +154,7 @@ describe('the home page', () => {
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
     expect(screen.getByTestId('home-page')).toBeOnTheScreen();
+    await wholeHomePage();
   });
 
   it('offline: stores the answer of its connection check and loads no section', async () => {
@@ -161,6 +164,15 @@ describe('the home page', () => {
     }
     const { store } = showHome();
     await waitFor(() => expect(store.getState().configurations.hasInternetConnection).toBe(false));
+    // The home news and the market widgets' lists went out beside the check, and the keep-reading block
+    // loads from what the page checked: the page settles with them drawn.
+    await waitFor(() => {
+      const { news, quotations } = store.getState();
+      expect(news.newsHomePrincipal).not.toBeNull();
+      expect(quotations.quotationsHome.length).toBeGreaterThan(0);
+      expect(quotations.moneyHome.length).toBeGreaterThan(0);
+      expect(screen.getAllByTestId(/^keep-reading-\d+$/).length).toBeGreaterThan(0);
+    });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     const { data } = await act(() => axios.get<{ path: string }[]>(`${demo.url}/__demo/requests`));
     expect(
@@ -208,6 +220,7 @@ describe('the offers of the home page', () => {
       screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(offerEvents()).toHaveLength(2));
+    await wholeHomePage();
     act(() => void store.dispatch({ type: 'SET_OFFER_PRODUCTS', offers: [] }));
     expect(offerEvents()).toHaveLength(2);
   });
