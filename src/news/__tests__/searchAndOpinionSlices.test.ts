@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 
 import { News } from '@/news/models';
 import { ArticleList } from '@/news/opinions/models';
-import { initialOpinionsState, opinionsReducer } from '@/news/opinionsState';
+import { initialOpinionsState, opinionsReducer } from '@/news/opinions/state';
 import { Recents } from '@/news/search/models';
-import { initialSearchState, searchReducer } from '@/news/searchState';
+import { initialSearchState, searchReducer } from '@/news/search/state';
 
 const news = new News(1, 'Soja', 'Granos', null, null, dayjs('2026-12-20T10:00:00'));
 const maiz = new Recents(2, 'Maíz', 'maiz');

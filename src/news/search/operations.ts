@@ -3,7 +3,7 @@ import type { Operation } from '@/app/store';
 import { log, loggingFailure as logged } from '@/lib/log';
 
 import { requestSearch } from '../api';
-import type { SearchAction } from '../searchState';
+import type { SearchAction } from './state';
 import { deleteSearch, fetchSearches, insertSearch } from './recentsTable';
 
 const set = (action: SearchAction) => action;

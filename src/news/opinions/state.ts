@@ -1,7 +1,7 @@
 // The `opinions` slice: the columns of the home page's opinion section, in the order of the answer.
 import { sliceReducer } from '@/lib/slice';
 
-import type { ArticleList } from './opinions/models';
+import type { ArticleList } from './models';
 
 export interface OpinionsState {
   readonly opinionArticles: readonly ArticleList[];

@@ -1,8 +1,8 @@
 // The `search` slice: the results of the last successful search and the recent searches on offer.
 import { sliceReducer } from '@/lib/slice';
 
-import type { News } from './models';
-import type { Recents } from './search/models';
+import type { News } from '../models';
+import type { Recents } from './models';
 
 export interface SearchState {
   readonly results: readonly News[];
