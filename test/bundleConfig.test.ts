@@ -1,5 +1,6 @@
 // What the build configuration leaves out of the phone bundle, checked on the code Babel makes of our
 // sources and of the packages' own files.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -93,5 +94,45 @@ describe('imports of a library through its index', () => {
     expect(fromRamda).toContain('ramda/src/mapObjIndexed');
     expect(fromRamda).not.toContain('ramda');
     for (const name of fromRamda) expect(() => requireFromRoot.resolve(name)).not.toThrow();
+  });
+});
+
+describe('modules of development builds only', () => {
+  interface Request {
+    readonly dev: boolean;
+    readonly moduleName: string;
+    readonly platform: string;
+  }
+  const requests: Request[] = [
+    { dev: false, moduleName: 'expo/devtools', platform: 'android' },
+    { dev: true, moduleName: 'expo/devtools', platform: 'android' },
+    { dev: false, moduleName: 'expo/devtools', platform: 'web' },
+    { dev: false, moduleName: 'expo-sqlite', platform: 'android' },
+  ];
+  // The configuration as Metro loads it, in Node itself; Metro's own resolution, which the configuration
+  // hands requests to, stands for itself by naming the module it was asked for.
+  const script = `
+    const { resolver } = require('./metro.config.js');
+    const byMetro = (context, moduleName) => ({ type: 'sourceFile', filePath: '/' + moduleName + '.js' });
+    const requests = ${JSON.stringify(requests)};
+    const answers = requests.map(({ dev, moduleName, platform }) =>
+      resolver.resolveRequest({ dev, resolveRequest: byMetro }, moduleName, platform));
+    process.stdout.write(JSON.stringify(answers));
+  `;
+  let answers: unknown[] = [];
+  beforeAll(() => {
+    const child = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
+    if (child.status !== 0) throw new Error(`metro.config.js: ${child.stderr}`);
+    answers = JSON.parse(child.stdout) as unknown[];
+  }, 60_000);
+
+  const kept = (moduleName: string) => ({ type: 'sourceFile', filePath: `/${moduleName}.js` });
+  it.each([
+    ['a phone’s release build leaves out the developer tools client', 0, { type: 'empty' }],
+    ['a development build keeps it', 1, kept('expo/devtools')],
+    ['the web’s release build keeps it (in a chunk of its own)', 2, kept('expo/devtools')],
+    ['a phone’s release build resolves every other module as Metro does', 3, kept('expo-sqlite')],
+  ])('%s', (_, index, expected) => {
+    expect(answers[index]).toEqual(expected);
   });
 });
