@@ -6,6 +6,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { transformSync } from '@babel/core';
+import * as fc from 'fast-check';
+
+import { theme } from '@/ui/theme';
 
 const root = join(__dirname, '..');
 const requireFromRoot = createRequire(join(root, 'package.json'));
@@ -97,42 +100,124 @@ describe('imports of a library through its index', () => {
   });
 });
 
-describe('modules of development builds only', () => {
+describe('how Metro resolves modules for the phone bundle', () => {
   interface Request {
     readonly dev: boolean;
     readonly moduleName: string;
     readonly platform: string;
+    /** The importing file, from the repo root. */
+    readonly from: string;
   }
-  const requests: Request[] = [
-    { dev: false, moduleName: 'expo/devtools', platform: 'android' },
-    { dev: true, moduleName: 'expo/devtools', platform: 'android' },
-    { dev: false, moduleName: 'expo/devtools', platform: 'web' },
-    { dev: false, moduleName: 'expo-sqlite', platform: 'android' },
-  ];
+  const app = 'src/app/startup.tsx';
+  const paper = 'node_modules/react-native-paper/lib/module/components/Chip/helpers.js';
+  const navigation = 'node_modules/@react-navigation/elements/lib/module/Button.js';
+  const requests: Record<string, Request> = {
+    devtoolsRelease: { dev: false, moduleName: 'expo/devtools', platform: 'android', from: app },
+    devtoolsDevelopment: { dev: true, moduleName: 'expo/devtools', platform: 'android', from: app },
+    devtoolsWeb: { dev: false, moduleName: 'expo/devtools', platform: 'web', from: app },
+    other: { dev: false, moduleName: 'expo-sqlite', platform: 'android', from: app },
+    colourOfKit: { dev: false, moduleName: 'color', platform: 'android', from: paper },
+    colourOfKitDevelopment: { dev: true, moduleName: 'color', platform: 'ios', from: paper },
+    colourOfKitWeb: { dev: false, moduleName: 'color', platform: 'web', from: paper },
+    colourOfNavigation: { dev: false, moduleName: 'color', platform: 'android', from: navigation },
+  };
   // The configuration as Metro loads it, in Node itself; Metro's own resolution, which the configuration
-  // hands requests to, stands for itself by naming the module it was asked for.
+  // hands the other requests to, stands for itself by naming the module it was asked for.
   const script = `
+    const path = require('node:path');
     const { resolver } = require('./metro.config.js');
     const byMetro = (context, moduleName) => ({ type: 'sourceFile', filePath: '/' + moduleName + '.js' });
     const requests = ${JSON.stringify(requests)};
-    const answers = requests.map(({ dev, moduleName, platform }) =>
-      resolver.resolveRequest({ dev, resolveRequest: byMetro }, moduleName, platform));
+    const answers = Object.fromEntries(Object.entries(requests).map(([key, { dev, moduleName, platform, from }]) => {
+      const context = { dev, originModulePath: path.resolve(from), resolveRequest: byMetro };
+      return [key, resolver.resolveRequest(context, moduleName, platform)];
+    }));
     process.stdout.write(JSON.stringify(answers));
   `;
-  let answers: unknown[] = [];
+  let answers: Record<string, unknown> = {};
   beforeAll(() => {
     const child = spawnSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' });
     if (child.status !== 0) throw new Error(`metro.config.js: ${child.stderr}`);
-    answers = JSON.parse(child.stdout) as unknown[];
+    answers = JSON.parse(child.stdout) as Record<string, unknown>;
   }, 60_000);
 
-  const kept = (moduleName: string) => ({ type: 'sourceFile', filePath: `/${moduleName}.js` });
+  const byMetro = (moduleName: string) => ({ type: 'sourceFile', filePath: `/${moduleName}.js` });
+  const sharedColour = { type: 'sourceFile', filePath: join(root, 'node_modules/color/index.js') };
   it.each([
-    ['a phone’s release build leaves out the developer tools client', 0, { type: 'empty' }],
-    ['a development build keeps it', 1, kept('expo/devtools')],
-    ['the web’s release build keeps it (in a chunk of its own)', 2, kept('expo/devtools')],
-    ['a phone’s release build resolves every other module as Metro does', 3, kept('expo-sqlite')],
-  ])('%s', (_, index, expected) => {
-    expect(answers[index]).toEqual(expected);
+    ['a phone’s release build leaves out the developer tools client', 'devtoolsRelease', { type: 'empty' }],
+    ['a development build keeps it', 'devtoolsDevelopment', byMetro('expo/devtools')],
+    ['the web’s release build keeps it (in a chunk of its own)', 'devtoolsWeb', byMetro('expo/devtools')],
+    ['the kit takes the colour library that navigation uses', 'colourOfKit', sharedColour],
+    ['in development builds too', 'colourOfKitDevelopment', sharedColour],
+    ['the web keeps the kit’s own copy', 'colourOfKitWeb', byMetro('color')],
+    ['navigation’s colour library is resolved as Metro does', 'colourOfNavigation', byMetro('color')],
+    ['every other module is resolved as Metro does', 'other', byMetro('expo-sqlite')],
+  ])('%s', (_, key, expected) => {
+    expect(answers[key]).toEqual(expected);
+  });
+});
+
+describe('the colour library of the kit and the one of navigation', () => {
+  type Colour = {
+    alpha(value: number): Colour;
+    rgb(): Colour;
+    string(): string;
+    hex(): string;
+    mix(other: Colour, weight: number): Colour;
+    lighten(ratio: number): Colour;
+    darken(ratio: number): Colour;
+    fade(ratio: number): Colour;
+  };
+  type ColourLibrary = (text: string) => Colour;
+  const kitCopy = requireFromRoot('./node_modules/react-native-paper/node_modules/color') as ColourLibrary;
+  const shared = requireFromRoot('./node_modules/color') as ColourLibrary;
+
+  /** What the kit computes from its colours, by the calls it makes. */
+  const computed = (library: ColourLibrary, text: string, other: string, ratio: number): string[] => {
+    const c = library(text);
+    return [
+      c.rgb().string(),
+      c.hex(),
+      c.alpha(ratio).rgb().string(),
+      c.mix(library(other), ratio).rgb().string(),
+      c.lighten(ratio).rgb().string(),
+      c.darken(ratio).rgb().string(),
+      c.fade(ratio).rgb().string(),
+    ];
+  };
+  const both = (text: string, other: string, ratio: number) => [
+    computed(kitCopy, text, other, ratio),
+    computed(shared, text, other, ratio),
+  ];
+
+  const byte = fc.integer({ min: 0, max: 255 });
+  const colourText = fc.oneof(
+    fc.tuple(byte, byte, byte).map(([r, g, b]) => `rgb(${r}, ${g}, ${b})`),
+    fc
+      .tuple(byte, byte, byte, fc.integer({ min: 0, max: 100 }))
+      .map(([r, g, b, a]) => `rgba(${r}, ${g}, ${b}, ${a / 100})`),
+    fc.tuple(byte, byte, byte).map((rgb) => `#${rgb.map((v) => v.toString(16).padStart(2, '0')).join('')}`),
+    fc.constantFrom('tomato', 'yellow', 'white', 'black', 'transparent', '#fff'),
+  );
+  const ratio = fc.integer({ min: 0, max: 100 }).map((v) => v / 100);
+
+  it('both give the same texts for every colour, weight and ratio', () => {
+    fc.assert(
+      fc.property(colourText, colourText, ratio, (text, other, r) => {
+        const [kit, navigation] = both(text, other, r);
+        expect(navigation).toEqual(kit);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('both give the same texts for the app’s theme', () => {
+    const colours = Object.values(theme.colors).filter((v): v is string => typeof v === 'string');
+    for (const text of colours) {
+      for (const r of [0.12, 0.32, 0.38, 0.54, 0.87]) {
+        const [kit, navigation] = both(text, theme.colors.primary, r);
+        expect(navigation).toEqual(kit);
+      }
+    }
   });
 });
