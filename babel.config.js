@@ -34,8 +34,63 @@ function functionModuleImports({ types: t }) {
   };
 }
 
+/** Lists of 16-bit numbers at least this long are carried as text in a phone's bundle. */
+const LONG_LIST = 256;
+
+/**
+ * `new Uint16Array([14866, 60, 237, …])` with a long list of whole numbers from 0 to 65535 (the HTML
+ * parser's table of named characters has 16,000 of them) becomes the same array read from a text of
+ * one character per number. Hermes keeps such a text in two bytes a number; the list of number
+ * literals takes about five.
+ */
+function textForLongNumberLists({ types: t }) {
+  const isCodeUnit = (node) =>
+    t.isNumericLiteral(node) && Number.isInteger(node.value) && node.value >= 0 && node.value <= 0xffff;
+  return {
+    name: 'text-for-long-number-lists',
+    visitor: {
+      NewExpression(path) {
+        const { callee, arguments: args } = path.node;
+        if (
+          !t.isIdentifier(callee, { name: 'Uint16Array' }) ||
+          path.scope.hasBinding('Uint16Array', { noGlobals: true })
+        )
+          return;
+        const [list] = args;
+        if (args.length !== 1 || !t.isArrayExpression(list) || list.elements.length < LONG_LIST) return;
+        if (!list.elements.every(isCodeUnit)) return;
+        const text = String.fromCharCode(...list.elements.map((e) => e.value));
+        const unit = t.identifier('c');
+        const units = t.callExpression(
+          t.memberExpression(
+            t.callExpression(t.memberExpression(t.stringLiteral(text), t.identifier('split')), [
+              t.stringLiteral(''),
+            ]),
+            t.identifier('map'),
+          ),
+          [
+            t.functionExpression(
+              null,
+              [unit],
+              t.blockStatement([
+                t.returnStatement(
+                  t.callExpression(t.memberExpression(unit, t.identifier('charCodeAt')), [
+                    t.numericLiteral(0),
+                  ]),
+                ),
+              ]),
+            ),
+          ],
+        );
+        path.node.arguments = [units];
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  // The web build is left as it was: its bundles are text, where the two forms weigh about the same.
+  const phone = api.caller((caller) => caller?.platform !== 'web');
   return {
     presets: ['babel-preset-expo'],
     plugins: [
@@ -43,6 +98,7 @@ module.exports = function (api) {
       // carries only the controls the app uses.
       'react-native-paper/babel',
       functionModuleImports,
+      ...(phone ? [textForLongNumberLists] : []),
     ],
   };
 };

@@ -13,13 +13,13 @@ import { theme } from '@/ui/theme';
 const root = join(__dirname, '..');
 const requireFromRoot = createRequire(join(root, 'package.json'));
 
-/** Babel's output for a file under the project's configuration, as a release build for phones makes it. */
-function transform(code: string, filename: string): string {
+/** Babel's output for a file under the project's configuration, as a release build makes it. */
+function transform(code: string, filename: string, platform = 'android'): string {
   const result = transformSync(code, {
     filename,
     configFile: join(root, 'babel.config.js'),
     babelrc: false,
-    caller: { name: 'metro', bundler: 'metro', platform: 'android', isDev: false } as never,
+    caller: { name: 'metro', bundler: 'metro', platform, isDev: false } as never,
   });
   if (result?.code == null) throw new Error(`Babel made nothing of ${filename}`);
   return result.code;
@@ -219,5 +219,47 @@ describe('the colour library of the kit and the one of navigation', () => {
         expect(navigation).toEqual(kit);
       }
     }
+  });
+});
+
+describe('long lists of 16-bit numbers in a phone’s bundle', () => {
+  const parserDir = join(root, 'node_modules/htmlparser2');
+  const tableFile = requireFromRoot.resolve('entities/lib/generated/decode-data-html', {
+    paths: [parserDir],
+  });
+  const values = (array: unknown): number[] => {
+    expect(Object.prototype.toString.call(array)).toBe('[object Uint16Array]');
+    return Array.from(array as Uint16Array);
+  };
+
+  it('the HTML parser’s table of named characters is read from a text, to the same numbers', () => {
+    const original = requireFromRoot(tableFile) as { default: Uint16Array };
+    const code = transform(readFileSync(tableFile, 'utf8'), tableFile);
+    expect(code).not.toContain('Uint16Array([');
+    expect(values(run(code).exports.default)).toEqual(Array.from(original.default));
+  });
+
+  const long = (numbers: string[]) => `exports.list = new Uint16Array([${numbers.join(', ')}]);`;
+  const filler = Array.from({ length: 300 }, (_, i) => String((i * 7919) % 65536));
+
+  it('the ends of the range and lone surrogate halves come through', () => {
+    const ends = ['0', '55296', '56319', '56320', '57343', '65535', '10', '13', '8232', '8233'];
+    const code = transform(long([...ends, ...filler]), join(root, 'src/example.js'));
+    expect(code).not.toContain('Uint16Array([');
+    expect(values(run(code).exports.list)).toEqual([...ends, ...filler].map(Number));
+  });
+
+  it.each([
+    ['a short list', filler.slice(0, 10)],
+    ['a number past 16 bits', [...filler, '65536']],
+    ['a negative number', [...filler, '-1']],
+    ['a fraction', [...filler, '1.5']],
+    ['a name among the numbers', [...filler, 'x']],
+  ])('%s stays a list', (_, numbers) => {
+    expect(transform(long(numbers), join(root, 'src/example.js'))).toContain('Uint16Array([');
+  });
+
+  it('the web build keeps the list', () => {
+    expect(transform(long(filler), join(root, 'src/example.js'), 'web')).toContain('Uint16Array([');
   });
 });
