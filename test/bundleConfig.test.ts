@@ -1,9 +1,10 @@
 // What the build configuration leaves out of the phone bundle, checked on the code Babel makes of our
 // sources and of the packages' own files.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import { transformSync } from '@babel/core';
 import * as fc from 'fast-check';
@@ -247,6 +248,28 @@ describe('long lists of 16-bit numbers in a phone’s bundle', () => {
     const code = transform(long([...ends, ...filler]), join(root, 'src/example.js'));
     expect(code).not.toContain('Uint16Array([');
     expect(values(run(code).exports.list)).toEqual([...ends, ...filler].map(Number));
+  });
+
+  it('Hermes keeps the text as the same 16-bit units', () => {
+    const numbers = ['0', '55296', '56319', '56320', '57343', '65535', '8232', ...filler];
+    const folder = mkdtempSync(join(tmpdir(), 'long-list-'));
+    const source = join(folder, 'list.js');
+    writeFileSync(source, transform(long(numbers), join(root, 'src/example.js')));
+    const reactNative = dirname(requireFromRoot.resolve('react-native/package.json'));
+    const compiler = dirname(
+      requireFromRoot.resolve('hermes-compiler/package.json', { paths: [reactNative] }),
+    );
+    const hermesc = join(compiler, 'hermesc', 'linux64-bin', 'hermesc');
+    const dump = spawnSync(hermesc, ['-dump-bytecode', '-O', source], { encoding: 'utf8' });
+    rmSync(folder, { recursive: true, force: true });
+    expect(dump.status).toBe(0);
+    // The string table writes a UTF-16 text as its bytes, low byte first: "s2[UTF-16, 44..663]: \x00\xD8…".
+    const entry = dump.stdout.split('\n').find((line) => /^s\d+\[UTF-16/.test(line)) ?? '';
+    const bytes = [...entry.slice(entry.indexOf(': ') + 2).matchAll(/\\x([0-9A-F]{2})/g)].map((m) =>
+      parseInt(m[1] ?? '', 16),
+    );
+    const units = bytes.flatMap((low, i) => (i % 2 === 0 ? [low + 256 * (bytes[i + 1] ?? 0)] : []));
+    expect(units).toEqual(numbers.map(Number));
   });
 
   it.each([
