@@ -40,6 +40,20 @@ export interface AndroidBundle {
   readonly total: SizeTotal;
   /** Why no bytecode was produced, when engine is 'js'. */
   readonly diagnosis?: string;
+  /** What the bytecode is made of, when its source map is beside it. */
+  readonly makeup?: BytecodeMakeup;
+}
+
+export interface BytecodeMakeup {
+  /**
+   * Bytes of function code that the source map gives a source for. The rest of the file (the string
+   * table, literal buffers, function headers) is not in the map; a module that is left out takes its
+   * share of those with it too.
+   */
+  readonly attributedBytes: number;
+  /** The biggest sources and packages, by those bytes. Nested copies of a package are named apart. */
+  readonly modules: readonly { readonly source: string; readonly bytes: number }[];
+  readonly packages: readonly { readonly source: string; readonly bytes: number }[];
 }
 
 export interface BundleReport {
@@ -229,11 +243,93 @@ export async function measureAndroid(dir: string, project: Project, log: string)
     );
 
   const hbc = await measure('.hbc', 'binary');
-  if (hbc.length > 0) return { engine: 'hermes', files: hbc, total: total(hbc) };
+  if (hbc.length > 0) {
+    const maps = paths.filter((p) => p.endsWith('.hbc.map'));
+    const makeup = maps.length === 1 && maps[0] !== undefined ? await bytecodeMakeup(maps[0]) : undefined;
+    return { engine: 'hermes', files: hbc, total: total(hbc), ...(makeup && { makeup }) };
+  }
 
   const js = await measure('.js', 'text');
   if (js.length === 0) throw new Error(`The Android export holds neither .hbc nor .js files (${jsDir})`);
   return { engine: 'js', files: js, total: total(js), diagnosis: await whyNoBytecode(project, log) };
+}
+
+/**
+ * The bytecode's function code attributed to sources through the Hermes source map, whose one line of
+ * mappings has a segment at each mapped bytecode offset: the bytes up to the next segment belong to the
+ * segment's source.
+ */
+export async function bytecodeMakeup(
+  mapPath: string,
+  top = { modules: 60, packages: 40 },
+): Promise<BytecodeMakeup> {
+  const map = JSON.parse(await readFile(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+  const starts: { offset: number; source: number }[] = [];
+  let offset = 0;
+  let source = 0;
+  for (const segment of map.mappings.split(/[,;]/)) {
+    if (segment === '') continue;
+    const [dOffset = 0, dSource] = decodeVlq(segment);
+    offset += dOffset;
+    if (dSource === undefined) continue;
+    source += dSource;
+    starts.push({ offset, source });
+  }
+  starts.sort((a, b) => a.offset - b.offset);
+  const bySource = new Map<string, number>();
+  let attributedBytes = 0;
+  starts.forEach((start, i) => {
+    const bytes = (starts[i + 1]?.offset ?? start.offset) - start.offset;
+    const name = sourceName(map.sources[start.source] ?? `(source ${start.source})`);
+    bySource.set(name, (bySource.get(name) ?? 0) + bytes);
+    attributedBytes += bytes;
+  });
+  const byPackage = new Map<string, number>();
+  for (const [name, bytes] of bySource) {
+    const found = name.match(/node_modules\/(?:@[^/]+\/)?[^/]+/g);
+    const pkg = found === null ? 'app (src/)' : found.map((f) => f.slice('node_modules/'.length)).join(' > ');
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + bytes);
+  }
+  const biggest = (sizes: Map<string, number>, count: number) =>
+    [...sizes]
+      .map(([name, bytes]) => ({ source: name, bytes }))
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, count);
+  return {
+    attributedBytes,
+    modules: biggest(bySource, top.modules),
+    packages: biggest(byPackage, top.packages),
+  };
+}
+
+const VLQ_DIGITS = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+function decodeVlq(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = VLQ_DIGITS.get(char);
+    if (digit === undefined) throw new Error(`source map: bad mapping character "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** A source path from the repo root (the map's begin at the project root). */
+function sourceName(source: string): string {
+  const at = source.indexOf('node_modules/');
+  if (at >= 0) return source.slice(at);
+  return source.replace(/^\/+/, '');
 }
 
 /** Looks for the usual reasons of a JavaScript bundle in place of bytecode. */

@@ -2,12 +2,15 @@
 // from the app's first code (see ./kit): nothing else imports the kit's controls, so the kit and its colour
 // libraries stay out of the first load.
 import type { ComponentProps } from 'react';
-import { Checkbox, Chip, Modal, Portal, Searchbar, ThemeProvider } from 'react-native-paper';
+import { Chip, Modal, Portal, Searchbar, ThemeProvider } from 'react-native-paper';
+// The app draws the kit's Android check box on every platform: taken from its own module, the kit's other
+// check boxes (the iOS one, the labelled item) stay out of the bundle.
+import CheckboxAndroid from 'react-native-paper/lib/module/components/Checkbox/CheckboxAndroid';
 
 import { theme } from '../theme';
 
 export type KitChipProps = ComponentProps<typeof Chip>;
-export type KitCheckboxProps = ComponentProps<typeof Checkbox.Android>;
+export type KitCheckboxProps = ComponentProps<typeof CheckboxAndroid>;
 export type KitSearchbarProps = ComponentProps<typeof Searchbar>;
 export type KitModalProps = Omit<ComponentProps<typeof Modal>, 'theme'>;
 
@@ -22,7 +25,7 @@ export function KitChip(props: KitChipProps) {
 export function KitCheckbox(props: KitCheckboxProps) {
   return (
     <ThemeProvider theme={theme}>
-      <Checkbox.Android {...props} />
+      <CheckboxAndroid {...props} />
     </ThemeProvider>
   );
 }
