@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { readSettings, root, withPort } from './env.mjs';
 import { addHomeFrame } from './homeFrame.mjs';
 import { writeOfflineApp } from './serviceWorker.mjs';
-import { addPreloads } from './web-head.mjs';
+import { addCompileHints, addPreloads } from './web-head.mjs';
 import webHeaders from './webHeaders.js';
 
 const args = process.argv.slice(2);
@@ -48,6 +48,7 @@ const result = spawnSync(
 );
 if (result.status === 0 && platform === 'web') {
   addPreloads(resolve(root, out));
+  addCompileHints(resolve(root, out));
   // The home page's frame; a page without it starts as the app alone.
   try {
     addHomeFrame(resolve(root, out), settings);

@@ -3,7 +3,11 @@
 // the exported index.html after `expo export`. The fonts are not preloaded here: on a slow connection they
 // would share it with the bundle; the app asks for them as its code starts running
 // (src/ui/fontsAheadNow.web.ts), so they arrive while that code runs.
-import { readFileSync, writeFileSync } from 'node:fs';
+//
+// The scripts of the first load also carry V8's compile hint: their functions are compiled on a background
+// thread while the script streams in, instead of one by one on the main thread as each is first called
+// (nearly all of them are called while the app starts).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The head of the export's page, from its index.html. */
@@ -19,4 +23,36 @@ export function addPreloads(out) {
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes('rel="preload"')) return;
   writeFileSync(htmlPath, html.replace('</head>', `    ${pageHead(html)}\n  </head>`));
+}
+
+/** V8's hint that every function of the script is called as it loads: compile all of them ahead. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script with the compile hint on its first line, and its source map's lines moved down by one. */
+export function withCompileHint(code, map) {
+  if (code.startsWith(COMPILE_HINT)) return { code, map };
+  let moved = map;
+  if (map !== undefined) {
+    const parsed = JSON.parse(map);
+    if (typeof parsed.mappings !== 'string') throw new Error('web-head: a source map without mappings');
+    moved = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+  }
+  return { code: `${COMPILE_HINT}\n${code}`, map: moved };
+}
+
+/** Puts the compile hint into the scripts that the export's index.html loads (and their source maps). */
+export function addCompileHints(out) {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
+  for (const script of scripts) {
+    const path = join(out, script);
+    const mapPath = `${path}.map`;
+    const hasMap = existsSync(mapPath);
+    const { code, map } = withCompileHint(
+      readFileSync(path, 'utf8'),
+      hasMap ? readFileSync(mapPath, 'utf8') : undefined,
+    );
+    writeFileSync(path, code);
+    if (hasMap && map !== undefined) writeFileSync(mapPath, map);
+  }
 }

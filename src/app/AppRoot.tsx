@@ -1,11 +1,12 @@
 // The app root: a loading stage while the fonts load (the platform's start screen stays up), then the
 // store, the control kit's host and the navigation shell. It leaves the loading stage once, whether the fonts loaded
-// or failed, and never goes back.
+// or failed, and never goes back. In the browser the shell is drawn hidden during the loading stage, in the
+// time the page waits for the fonts, so that leaving it only shows what is drawn and starts its effects.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { Activity, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { markAppReady } from '@/app/pageFrame';
+import { drawsHiddenWhileLoading, markAppReady } from '@/app/pageFrame';
 import type { AppStore } from '@/app/store';
 import { RootContainer } from '@/navigation/RootContainer';
 import { openNotificationArticle } from '@/notifications/openNotificationArticle';
@@ -51,12 +52,15 @@ export function AppRoot({ store }: { store: AppStore }) {
     markAppReady();
   }, [ready]);
 
-  if (!ready) return null;
-  return (
+  // One element for the life of the root: shown after being drawn hidden, it is not drawn again.
+  const [shell] = useState<ReactNode>(() => (
     <Provider store={store}>
       <KitHost>
         <RootContainer />
       </KitHost>
     </Provider>
-  );
+  ));
+
+  if (drawsHiddenWhileLoading) return <Activity mode={ready ? 'visible' : 'hidden'}>{shell}</Activity>;
+  return ready ? shell : null;
 }

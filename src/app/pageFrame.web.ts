@@ -3,6 +3,12 @@
 // carries `data-app-ready` once the app, not the frame, answers the reader.
 
 const FRAME_ID = 'home-frame';
+
+/**
+ * The app root draws its shell hidden while the fonts load (the page's frame, or a blank page, stands
+ * meanwhile), and shows it once they have come: hidden parts run no effects, so nothing starts early.
+ */
+export const drawsHiddenWhileLoading = true;
 const READY = 'data-app-ready';
 
 const frameShown = (): boolean => document.documentElement.hasAttribute('data-home-frame');

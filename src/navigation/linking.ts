@@ -256,8 +256,27 @@ const isOffline = (state: AnyState | undefined): boolean =>
 const isTabs = (state: AnyState | undefined): boolean =>
   state !== undefined && state.routes.some((route) => route.name in FIRST_SCREENS);
 
+/**
+ * The home page's address: "/" (or nothing), with any query. Most starts come to it, so it is answered
+ * without the path configuration, which is read (and its patterns built) only for another address.
+ */
+const HOME_ADDRESS = /^\/*(?:\?.*)?$/s;
+
+/** The state of the home tab's first screen, which the home page's address opens. */
+function homeState(path: string): PartialState<NavigationState> {
+  return {
+    routes: [
+      {
+        name: 'HomeTab',
+        state: { routes: [{ name: FIRST_SCREENS.HomeTab, path: path.replace(/\/$/, '') }] },
+      },
+    ],
+  } as PartialState<NavigationState>;
+}
+
 /** The navigation state an app path opens, or undefined for the home page (unknown or malformed path). */
 export function stateForPath(path: string): PartialState<NavigationState> | undefined {
+  if (HOME_ADDRESS.test(path)) return homeState(path);
   let found: AnyState | undefined;
   try {
     found = stateFromPath(path, linkingConfig);
@@ -268,8 +287,18 @@ export function stateForPath(path: string): PartialState<NavigationState> | unde
   return readState(found) as PartialState<NavigationState> | undefined;
 }
 
+/** Whether the state shows the home tab's first screen alone (its section tabs stay out of the address). */
+function isHomePage(state: AnyState): boolean {
+  const tab = state.routes[state.index ?? 0];
+  if (tab?.name !== 'HomeTab' || tab.params !== undefined) return false;
+  const stack = tab.state?.routes;
+  if (stack === undefined) return true;
+  return stack.length === 1 && stack[0]?.name === FIRST_SCREENS.HomeTab && stack[0].params === undefined;
+}
+
 /** The app path of a state of the tabs. */
 export function pathForState(state: AnyState): string {
+  if (isHomePage(state)) return '/';
   return pathFromState(writeState(state), linkingConfig);
 }
 

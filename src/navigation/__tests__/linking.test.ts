@@ -1,4 +1,9 @@
-import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { Topic } from '@/news/models';
 import { Menu } from '@/services/menu';
@@ -7,6 +12,7 @@ import {
   AppLinking,
   LINKED_ROUTES,
   isAppLink,
+  linkingConfig,
   pathForState,
   pathOfLink,
   stateForPath,
@@ -198,6 +204,52 @@ describe('addresses typed or shared by hand', () => {
       ],
     };
     expect(pathForState(market)).toBe('/mercados');
+  });
+});
+
+describe('the home page, answered without reading the path configuration', () => {
+  /** The configuration's reading, without the address values that the home screen takes no parameters from. */
+  function configured(path: string) {
+    const read = getStateFromPath(path, linkingConfig);
+    const screen = read?.routes[0]?.state?.routes[0];
+    if (screen !== undefined) delete (screen as { params?: object }).params;
+    return read;
+  }
+
+  it.each(['/', '', '//', '/?seccion=Agricultura', '/?a=1#b'])(
+    '%j opens the state that the configuration reads',
+    (path) => {
+      expect(configured(path)?.routes[0]?.state?.routes[0]?.name).toBe('Home');
+      expect(stateForPath(path)).toEqual(configured(path));
+    },
+  );
+
+  const tabs = (stack?: PartialState<NavigationState>['routes'], index = 0) =>
+    ({
+      index,
+      routes: [
+        { name: 'HomeTab', ...(stack !== undefined && { state: { routes: stack } }) },
+        { name: 'MarketTab', state: { routes: [{ name: 'Market' }] } },
+      ],
+    }) as PartialState<NavigationState>;
+
+  it.each([
+    ['the home tab not yet drawn', tabs(), '/'],
+    ['the home screen', tabs([{ name: 'Home' }]), '/'],
+    [
+      'a section tab of the home screen',
+      tabs([{ name: 'Home', state: { routes: [{ name: 'Clima' }] } }]),
+      '/',
+    ],
+    [
+      'an article above the home screen',
+      tabs([{ name: 'Home' }, { name: 'NewsDetail', params: { newsId: 801 } }]),
+      '/noticia/801',
+    ],
+    ['the search above the home screen', tabs([{ name: 'Home' }, { name: 'SearchNews' }]), '/buscar'],
+    ['the market tab in front of the home screen', tabs([{ name: 'Home' }], 1), '/mercados'],
+  ])('writes %s as %s', (_case, state, path) => {
+    expect(pathForState(state)).toBe(path);
   });
 });
 
