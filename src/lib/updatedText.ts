@@ -36,8 +36,9 @@ function formatter(): Intl.DateTimeFormat | null {
 function partsOf(date: Date): Parts {
   const f = formatter();
   if (f !== null) {
-    const get = (type: Intl.DateTimeFormatPartTypes) =>
-      f.formatToParts(date).find((p) => p.type === type)?.value ?? '';
+    // One pass over the date: each look-up below reads the same parts.
+    const parts = f.formatToParts(date);
+    const get = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
     return {
       day: get('day'),
       month: get('month'),
