@@ -373,7 +373,8 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     kind: 'money',
     target: { path: '/quotations/api/EconomicIndic/GetEconomicIndicators' },
     start: '/bolsas-y-divisas',
-    tab: 'MarketTab',
+    // The money screen stands in the home stack (the home page's widget opens it).
+    tab: 'HomeTab',
     ready: inside('money-board', '[data-testid="money-board-line"]'),
     reopen: { tab: 'HomeTab', via: byTestId('money-more') },
   },
