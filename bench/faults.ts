@@ -51,10 +51,10 @@ interface RequestKind {
   /** Needs the device's position. */
   readonly position?: boolean;
   /**
-   * A screen opened from another one: how a reader opens it again from the first screen of its tab's
-   * stack (the stack's tab, then what to press there); `drive` runs again once it is open.
+   * A screen opened from another one: what a reader presses on the first screen of its tab's stack to
+   * open it again; `drive` runs again once it is open.
    */
-  readonly reopen?: { readonly tab: Tab; readonly via: (page: Page) => Locator };
+  readonly reopen?: (page: Page) => Locator;
 }
 
 /** `none` sets no fault: a control run that shows each row's screen reaching its content. */
@@ -128,14 +128,10 @@ async function toTweet(page: Page): Promise<void> {
 const news = (path: string) => `/news/api/${path}`;
 
 /** The home page's card of an article (its title), or the More page's entry of a name. */
-const homeCard = (id: number) => ({
-  tab: 'HomeTab' as const,
-  via: (page: Page) => page.getByTestId(`headline-${id}`).getByTestId('headline-texts').first(),
-});
-const moreEntry = (label: string) => ({
-  tab: 'MoreTab' as const,
-  via: (page: Page) => page.getByTestId('more-screen').getByRole('button', { name: label, exact: true }),
-});
+const homeCard = (id: number) => (page: Page) =>
+  page.getByTestId(`headline-${id}`).getByTestId('headline-texts').first();
+const moreEntry = (label: string) => (page: Page) =>
+  page.getByTestId('more-screen').getByRole('button', { name: label, exact: true });
 
 /**
  * Back to the first screen of the stack (its back buttons, or its tab once they are gone), then the
@@ -149,9 +145,9 @@ async function backAndOpenAgain(page: Page, kind: RequestKind): Promise<void> {
     await back.first().click({ timeout: 5000 });
     await sleep(500);
   }
-  const via = reopen.via(page).first();
+  const via = reopen(page).first();
   if (!(await visible(via))) {
-    await page.getByTestId(`tab-${reopen.tab}`).click({ timeout: 5000 });
+    await page.getByTestId(`tab-${kind.tab}`).click({ timeout: 5000 });
     await sleep(500);
   }
   await via.scrollIntoViewIfNeeded({ timeout: 10_000 });
@@ -268,7 +264,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/noticia/903?opinion=1',
     tab: 'HomeTab',
     ready: byTestId('article-body'),
-    reopen: { tab: 'HomeTab', via: byTestId('opinion-card-903') },
+    reopen: byTestId('opinion-card-903'),
   },
   {
     service: 'news',
@@ -376,7 +372,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     // The money screen stands in the home stack (the home page's widget opens it).
     tab: 'HomeTab',
     ready: inside('money-board', '[data-testid="money-board-line"]'),
-    reopen: { tab: 'HomeTab', via: byTestId('money-more') },
+    reopen: byTestId('money-more'),
   },
   {
     service: 'quotations',
