@@ -247,6 +247,8 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/tema/soja',
     tab: 'HomeTab',
     ready: (page) => page.getByTestId('topic-news-list').locator('[data-testid="news-row-details"]'),
+    // Its chip among the home page's topics of the moment.
+    reopen: (page) => page.getByTestId('home-page').getByRole('button', { name: 'Soja', exact: true }),
   },
   {
     service: 'news',
