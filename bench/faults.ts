@@ -3,8 +3,9 @@
 // and the demo publisher. A cell opens the screen with its fault set, watches it for 30 s (page errors, a
 // spinner still turning, a blank page), then lifts the fault and checks that the screen comes back without
 // a reload: on its own, through the retry button, the reader's own action again, a pull of the page (a
-// finger's drag from near the top, once scrolled back up), or a press of its tab (first the tab itself,
-// then another tab and back).
+// finger's drag from near the top, once scrolled back up), a press of its tab (first the tab itself,
+// then another tab and back), or, for a screen opened from another one, back and the same screen opened
+// again from there (the same card, the same menu entry) as a reader does.
 //
 //   npm run bench -- faults                      every cell
 //   npm run bench -- faults --quick              the 500 and hung faults of every kind
@@ -49,6 +50,11 @@ interface RequestKind {
   readonly notJson?: boolean;
   /** Needs the device's position. */
   readonly position?: boolean;
+  /**
+   * A screen opened from another one: what a reader presses on the first screen of its tab's stack to
+   * open it again; `drive` runs again once it is open.
+   */
+  readonly reopen?: (page: Page) => Locator;
 }
 
 /** `none` sets no fault: a control run that shows each row's screen reaching its content. */
@@ -120,6 +126,34 @@ async function toTweet(page: Page): Promise<void> {
 }
 
 const news = (path: string) => `/news/api/${path}`;
+
+/** The home page's card of an article (its title), or the More page's entry of a name. */
+const homeCard = (id: number) => (page: Page) =>
+  page.getByTestId(`headline-${id}`).getByTestId('headline-texts').first();
+const moreEntry = (label: string) => (page: Page) =>
+  page.getByTestId('more-screen').getByRole('button', { name: label, exact: true });
+
+/**
+ * Back to the first screen of the stack (its back buttons, or its tab once they are gone), then the
+ * screen opened again from there, and the reader's action on it again.
+ */
+async function backAndOpenAgain(page: Page, kind: RequestKind): Promise<void> {
+  const reopen = kind.reopen;
+  if (reopen === undefined) return;
+  const back = page.getByRole('button', { name: 'Volver', exact: true }).locator('visible=true');
+  for (let presses = 0; presses < 3 && (await visible(back)); presses += 1) {
+    await back.first().click({ timeout: 5000 });
+    await sleep(500);
+  }
+  const via = reopen(page).first();
+  if (!(await visible(via))) {
+    await page.getByTestId(`tab-${kind.tab}`).click({ timeout: 5000 });
+    await sleep(500);
+  }
+  await via.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await via.click({ timeout: 10_000 });
+  if (kind.drive) await kind.drive(page);
+}
 
 /**
  * Every kind of request the app makes on the web. The push subscription is sent by phones only, and the
@@ -213,6 +247,8 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/tema/soja',
     tab: 'HomeTab',
     ready: (page) => page.getByTestId('topic-news-list').locator('[data-testid="news-row-details"]'),
+    // Its chip among the home page's topics of the moment.
+    reopen: (page) => page.getByTestId('home-page').getByRole('button', { name: 'Soja', exact: true }),
   },
   {
     service: 'news',
@@ -221,6 +257,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/noticia/812',
     tab: 'HomeTab',
     ready: byTestId('article-body'),
+    reopen: homeCard(812),
   },
   {
     service: 'news',
@@ -229,6 +266,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/noticia/903?opinion=1',
     tab: 'HomeTab',
     ready: byTestId('article-body'),
+    reopen: byTestId('opinion-card-903'),
   },
   {
     service: 'news',
@@ -237,6 +275,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/noticia/812',
     tab: 'HomeTab',
     ready: inside('keep-reading', '[data-testid="keep-reading-category"]'),
+    reopen: homeCard(812),
   },
   {
     service: 'news',
@@ -263,6 +302,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/mas/feriados',
     tab: 'MoreTab',
     ready: byTestId('next-holiday'),
+    reopen: moreEntry('Feriados y eventos'),
   },
   {
     service: 'news',
@@ -271,6 +311,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     start: '/mas/feriados',
     tab: 'MoreTab',
     ready: inside('holidays-notes', '[data-testid="news-row-details"]'),
+    reopen: moreEntry('Feriados y eventos'),
   },
   {
     service: 'weather',
@@ -330,8 +371,10 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     kind: 'money',
     target: { path: '/quotations/api/EconomicIndic/GetEconomicIndicators' },
     start: '/bolsas-y-divisas',
-    tab: 'MarketTab',
+    // The money screen stands in the home stack (the home page's widget opens it).
+    tab: 'HomeTab',
     ready: inside('money-board', '[data-testid="money-board-line"]'),
+    reopen: byTestId('money-more'),
   },
   {
     service: 'quotations',
@@ -400,6 +443,7 @@ export const REQUEST_KINDS: readonly RequestKind[] = [
     ready: (page) =>
       page.frameLocator('[data-testid="tweet-frame"] iframe').first().locator('[data-tweet-id]'),
     notJson: true,
+    reopen: homeCard(801),
   },
 ];
 
@@ -656,6 +700,7 @@ async function runCell(
         await tab.click({ timeout: 5000 });
         if (kind.drive && kind.tab === 'WeatherTab') await kind.drive(page);
       });
+      if (kind.reopen) await comesBack('back and opened again', () => backAndOpenAgain(page, kind));
     }
     if (options.shots !== undefined) {
       await page

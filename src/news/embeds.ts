@@ -160,7 +160,8 @@ const TWEET_QUERY: readonly (readonly [string, string])[] = [
   ['widgetsVersion', 'ed20a2b%3A1601588405575'],
 ];
 
-export const TWEET_EMBED_TEMPLATE =
+/** The frame of a tweet (its id as TWEETID), at the embed service the settings name when it is built. */
+export const tweetEmbedTemplate = (): string =>
   '<iframe id="twitter-widget-0" scrolling="no" frameborder="0" allowtransparency="true" ' +
   'allowfullscreen="true" title="Twitter Tweet" ' +
   `src="${joinUrl(settings.TWEET_EMBED_URL, 'embed/index.html')}?${TWEET_QUERY.map(([k, v]) => `${k}=${v}&amp;`).join('')}" ` +
@@ -168,5 +169,6 @@ export const TWEET_EMBED_TEMPLATE =
 
 /** One tweet embed per tweet link of the body. */
 export function createIframeTag(html: string): string[] {
-  return tweetIds(html).map((id) => TWEET_EMBED_TEMPLATE.split('TWEETID').join(id));
+  const template = tweetEmbedTemplate();
+  return tweetIds(html).map((id) => template.split('TWEETID').join(id));
 }

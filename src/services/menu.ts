@@ -1,7 +1,7 @@
 // The publisher's two section menus: the tabs across the home screen and the entries of the More screen.
-// A menu whose load failed is asked for again on the next successful connection check (any screen's, a
-// pull of the home page included), until it has an answer; a load of a menu already on its way is joined,
-// never sent twice.
+// A menu whose load failed, or whose answer held no entry, is asked for again on the next successful
+// connection check (any screen's, a pull of the home page included), until it has entries; a load of a
+// menu already on its way is joined, never sent twice.
 import { loggingFailure } from '@/lib/log';
 import type { Operation, RootState } from '@/app/store';
 
@@ -17,10 +17,11 @@ const MENUS: Readonly<Record<MenuKind, { path: string; name: string }>> = {
   more: { path: 'Menu/GetAppHamburgerMenu', name: 'fetchMoreMenu' },
 };
 
-/** Per store: the menu loads on their way, and the menus whose latest load failed. */
+/** Per store: the menu loads on their way, and the menus still to be asked for again. */
 interface MenuLoads {
   readonly running: Map<MenuKind, Promise<void>>;
-  readonly failed: Set<MenuKind>;
+  /** The latest load failed or brought an empty menu, which leaves the reader the fixed entries only. */
+  readonly due: Set<MenuKind>;
 }
 
 const loadsOfStore = new WeakMap<() => RootState, MenuLoads>();
@@ -28,7 +29,7 @@ const loadsOfStore = new WeakMap<() => RootState, MenuLoads>();
 function loadsOf(getState: () => RootState): MenuLoads {
   let loads = loadsOfStore.get(getState);
   if (loads === undefined) {
-    loads = { running: new Map(), failed: new Set() };
+    loads = { running: new Map(), due: new Set() };
     loadsOfStore.set(getState, loads);
   }
   return loads;
@@ -44,12 +45,14 @@ const loadMenu =
     const load = loggingFailure(name, async () => toMenus((await getNewsClient().get(path)).data))
       .then(
         (menu) => {
-          loads.failed.delete(kind);
+          // An empty menu is shown as it came (no sections), and asked for again like a failed one.
+          if (menu.length === 0) loads.due.add(kind);
+          else loads.due.delete(kind);
           if (kind === 'home') dispatch({ type: 'SET_HOME_MENU', home: menu });
           else dispatch({ type: 'SET_MORE_MENU', more: menu });
         },
         (error: unknown) => {
-          loads.failed.add(kind);
+          loads.due.add(kind);
           throw error;
         },
       )
@@ -62,8 +65,8 @@ export const fetchHomeMenu = (): Operation => loadMenu('home');
 
 export const fetchMoreMenu = (): Operation => loadMenu('more');
 
-/** Asks again for each menu whose latest load failed (a failure is only logged). */
+/** Asks again for each menu whose latest load failed or came empty (a failure is only logged). */
 export const reloadFailedMenus = (): Operation => async (dispatch, getState) => {
-  const failed = [...loadsOf(getState).failed];
-  await Promise.all(failed.map((kind) => dispatch(loadMenu(kind)).catch(() => undefined)));
+  const due = [...loadsOf(getState).due];
+  await Promise.all(due.map((kind) => dispatch(loadMenu(kind)).catch(() => undefined)));
 };

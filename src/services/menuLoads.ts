@@ -1,5 +1,6 @@
 // The menus' loads for the whole app: the More menu on the app's first display (the home menu is the home
-// screen's own load), and each menu whose load failed again after each successful connection check.
+// screen's own load), and each menu whose load failed or came empty again after each successful connection
+// check.
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 

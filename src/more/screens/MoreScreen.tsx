@@ -39,7 +39,7 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   useFocusEffect(
     useCallback(() => {
       void registerScreen('Menu');
-      // A menu whose load failed is asked again whenever the reader comes to this page.
+      // A menu whose load failed or came empty is asked again whenever the reader comes to this page.
       void dispatch(reloadFailedMenus());
     }, [dispatch]),
   );

@@ -11,6 +11,7 @@ import { refreshSavedCopy, savedCopy } from '@/bookmarks/copies/operations';
 import { checkInternetConnection } from '@/connectivity/checkInternetConnection';
 import { useStackNavigation, type ScreenProps } from '@/navigation/navigation';
 import type { ArticleParams, ArticleRouteName } from '@/navigation/routes';
+import { FrameLookRound } from '@/platform/frame';
 import { ErrorScreen } from '@/ui/controls/ErrorScreen';
 import { FocusedStatusBar } from '@/ui/controls/FocusedStatusBar';
 import { LoadingPage } from '@/ui/controls/LoadingPage';
@@ -125,12 +126,25 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
   }, [dispatch, newsId, isOpinion, attempt]);
 
   // Keep-reading lists that failed load again when the reader comes back to the article (back from
-  // another page, another tab and back); the article itself stays as it is.
+  // another page, another tab and back), and so do the body's embedded posts that had nothing to show;
+  // the article itself stays as it is.
   const [keepReadingAgain, setKeepReadingAgain] = useState<{ article: NewsDetail } | null>(null);
+  const [returns, setReturns] = useState(0);
   const shownNow = useRef({ page, keepReading });
   useEffect(() => {
     shownNow.current = { page, keepReading };
   });
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      // The page's first focus is its opening, no return.
+      if (first) {
+        first = false;
+        return;
+      }
+      setReturns((n) => n + 1);
+    });
+  }, [navigation]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
@@ -217,13 +231,15 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
       {page.offline === true ? <SavedCopyLine /> : null}
       <ScrollView style={styles.scroll} testID="news-detail-scroll">
         {article !== null ? (
-          <ArticleBody
-            news={article}
-            showAds={adsShown}
-            withAds={page.offline !== true}
-            bannerCategory={bannerCategory}
-            showNewsDetail={navigateNews}
-          />
+          <FrameLookRound.Provider value={returns}>
+            <ArticleBody
+              news={article}
+              showAds={adsShown}
+              withAds={page.offline !== true}
+              bannerCategory={bannerCategory}
+              showNewsDetail={navigateNews}
+            />
+          </FrameLookRound.Provider>
         ) : (
           <ActivityIndicator
             color={palette.mainGreen}

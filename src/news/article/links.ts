@@ -1,7 +1,7 @@
 // What a link pressed in an article body does, where a body's relative addresses point, and which iframes
 // of a body are ours.
 import { Topic } from '../models';
-import { TWEET_EMBED_TEMPLATE } from '../embeds';
+import { tweetEmbedTemplate } from '../embeds';
 
 export type BodyLinkAction =
   | { readonly kind: 'topic'; readonly topic: Topic }
@@ -60,13 +60,12 @@ export function instagramAddress(url: string): string {
 }
 
 const decodeAmpersands = (text: string) => text.split('&amp;').join('&');
-const TEMPLATE_SOURCE = decodeAmpersands(/src="([^"]*)"/.exec(TWEET_EMBED_TEMPLATE)?.[1] ?? '');
-const [SOURCE_HEAD = '', SOURCE_TAIL = ''] = TEMPLATE_SOURCE.split('TWEETID');
-
 /** Whether an iframe's (parsed) address is a tweet embed built by `createIframeTag`, and nothing else. */
 export function isOwnTweetEmbed(source: unknown): source is string {
-  if (typeof source !== 'string' || SOURCE_HEAD === '') return false;
-  if (!source.startsWith(SOURCE_HEAD) || !source.endsWith(SOURCE_TAIL)) return false;
-  const id = source.slice(SOURCE_HEAD.length, source.length - SOURCE_TAIL.length);
+  const template = decodeAmpersands(/src="([^"]*)"/.exec(tweetEmbedTemplate())?.[1] ?? '');
+  const [head = '', tail = ''] = template.split('TWEETID');
+  if (typeof source !== 'string' || head === '') return false;
+  if (!source.startsWith(head) || !source.endsWith(tail)) return false;
+  const id = source.slice(head.length, source.length - tail.length);
   return /^\d+$/.test(id);
 }

@@ -1,7 +1,7 @@
 // "Columnas de opinión" on the home page: a sideways, snapping row of the latest columns. The section
 // loads its columns once, when it is created, after the connection check (offline it asks for nothing); a
-// pull to refresh of the home page loads them again only when that load failed. It takes no room while
-// they load or when there are two or fewer.
+// pull to refresh of the home page loads them again only when that load failed or brought no column at
+// all. It takes no room while they load or when there are two or fewer.
 import { useCallback } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,13 @@ export function OpinionColumnsSection({ pulls = 0 }: OpinionColumnsSectionProps)
   const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const columns = useAppSelector((state) => state.opinions.opinionArticles);
-  const load = useScreenLoad(useCallback(() => dispatch(fetchAllOpinions()), [dispatch]));
+  const load = useScreenLoad(
+    useCallback(async () => {
+      const answer = await dispatch(fetchAllOpinions());
+      // An answer without a column is no answer to keep: asked again on a pull, as a failure is.
+      if (answer.length === 0) throw new Error('no opinion columns');
+    }, [dispatch]),
+  );
   useRetryOnPull(load, pulls);
   // The columns themselves are in the store: a failed load leaves what it held.
   const loading = load.status === 'loading';

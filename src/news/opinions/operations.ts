@@ -23,8 +23,13 @@ export function toOpinionColumns(data: unknown): ArticleList[] {
   return requiredList(data, 'opinion columns').flatMap(readableColumn);
 }
 
-/** Asks for the four latest columns (an answer with more is kept whole). A failure is not logged. */
-export const fetchAllOpinions = (): Operation => async (dispatch) => {
+/**
+ * Asks for the four latest columns (an answer with more is kept whole) and hands them back once stored.
+ * A failure is not logged.
+ */
+export const fetchAllOpinions = (): Operation<readonly ArticleList[]> => async (dispatch) => {
   const { data } = await getNewsClient().get('Opinion/GetHomeOpinions?cont=4');
-  dispatch({ type: 'SET_OPINION_NOTES', data: toOpinionColumns(data) });
+  const columns = toOpinionColumns(data);
+  dispatch({ type: 'SET_OPINION_NOTES', data: columns });
+  return columns;
 };

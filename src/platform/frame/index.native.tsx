@@ -9,6 +9,7 @@ import type { EmbeddedFrameProps } from './types';
 
 export type { EmbeddedFrameProps } from './types';
 export { frameAddress } from './address';
+export { FrameLookRound } from './pageCheck';
 
 let nativeFrame: ComponentType<EmbeddedFrameProps> | undefined;
 

@@ -8,6 +8,7 @@ import type { EmbeddedFrameProps } from './types';
 
 export type { EmbeddedFrameProps } from './types';
 export { frameAddress } from './address';
+export { FrameLookRound } from './pageCheck';
 
 const ownOrigin = (): string | null => (typeof window === 'undefined' ? null : window.location.origin);
 

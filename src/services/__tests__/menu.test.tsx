@@ -88,7 +88,7 @@ describe.each([
   });
 });
 
-describe('a menu whose load failed', () => {
+describe('a menu without a usable answer', () => {
   const HOME = '/news/api/Menu/GetAppSections';
   const MORE = '/news/api/Menu/GetAppHamburgerMenu';
   const asked = (path: string) => h.server.received.filter((r) => r.url === path).length;
@@ -97,35 +97,49 @@ describe('a menu whose load failed', () => {
     h.server.answers.set(MORE, reply);
   };
 
-  /** The app's menu loads (the More menu at once), and the home screen's own load of the home menu. */
-  async function startFailing() {
+  /**
+   * The app's menu loads (the More menu at once), and the home screen's own load of the home menu, both
+   * meeting `reply`: a failure or an empty menu.
+   */
+  async function startWith(reply: { status?: number; json?: unknown }) {
     h.server.received.length = 0;
-    answerBoth({ status: 500, json: {} });
+    answerBoth(reply);
     const store = createStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     renderHook(() => useMenuLoads(), { wrapper });
-    await expect(store.dispatch(fetchHomeMenu())).rejects.toThrow();
-    await waitFor(() => expect(logged).toHaveLength(2));
-    expect(asked(MORE)).toBe(1);
+    await store.dispatch(fetchHomeMenu()).catch(() => undefined);
+    await waitFor(() => expect(asked(MORE)).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     return store;
   }
+  const startFailing = () => startWith({ status: 500, json: {} });
 
-  it('is asked for again after each successful connection check until it has an answer, then no more', async () => {
-    const store = await startFailing();
-    await act(async () => void (await store.dispatch(checkConnection())));
-    await waitFor(() => expect([asked(HOME), asked(MORE)]).toEqual([2, 2]));
-    // Both failed again (each failure is logged): the next check asks anew.
-    await waitFor(() => expect(logged).toHaveLength(4));
-    answerBoth({ json: [entry] });
-    await act(async () => void (await store.dispatch(checkConnection())));
-    await waitFor(() => expect(store.getState().menu.more).toHaveLength(1));
-    expect(store.getState().menu.home).toEqual([
-      new Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
-    ]);
-    await act(async () => void (await store.dispatch(checkConnection())));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect([asked(HOME), asked(MORE)]).toEqual([3, 3]);
-  });
+  it.each([
+    ['after a failed load', { status: 500, json: {} }, 2],
+    // An empty menu leaves the reader the fixed entries only: no answer to keep.
+    ['after an empty answer', { json: [] }, 0],
+  ])(
+    '%s is asked for again after each successful check until it has entries, then no more',
+    async (_name, reply, logs) => {
+      const store = await startWith(reply);
+      expect(logged).toHaveLength(logs);
+      expect(store.getState().menu).toMatchObject({ home: [], more: [] });
+      await act(async () => void (await store.dispatch(checkConnection())));
+      await waitFor(() => expect([asked(HOME), asked(MORE)]).toEqual([2, 2]));
+      // The same answer again: the next check asks anew.
+      await waitFor(() => expect(logged).toHaveLength(2 * logs));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      answerBoth({ json: [entry] });
+      await act(async () => void (await store.dispatch(checkConnection())));
+      await waitFor(() => expect(store.getState().menu.more).toHaveLength(1));
+      expect(store.getState().menu.home).toEqual([
+        new Menu(5, 77, 'Ganadería y mercado de hacienda', 'Ganadería'),
+      ]);
+      await act(async () => void (await store.dispatch(checkConnection())));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect([asked(HOME), asked(MORE)]).toEqual([3, 3]);
+    },
+  );
 
   it('is not asked for again by a check that finds the app offline', async () => {
     const store = await startFailing();

@@ -131,6 +131,50 @@ describe('the article page', () => {
     ).toBeGreaterThan(0);
   });
 
+  describe("with the tweets' embed pages from the demo publisher", () => {
+    let embeds: string | undefined;
+    beforeEach(() => {
+      embeds = process.env.EXPO_PUBLIC_TWEET_EMBED_URL;
+      process.env.EXPO_PUBLIC_TWEET_EMBED_URL = `${demo.url}/tweets`;
+    });
+    afterEach(() => {
+      process.env.EXPO_PUBLIC_TWEET_EMBED_URL = embeds;
+    });
+
+    it.each([
+      ['a server error', { status: 500 }],
+      ['a text that is no page', { malformed: true }],
+    ])(
+      'tweets whose embed page answered %s show nothing, and show when the reader comes back to the article',
+      async (_name, fault) => {
+        // The embed pages are no service of the publisher's log: the looks are counted as they go out.
+        const sent = jest.spyOn(globalThis, 'fetch');
+        const looks = () =>
+          sent.mock.calls.filter(([address]) => String(address).includes('/tweets/')).length;
+        await control('faults', { prefix: '/tweets/', fault });
+        const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
+        await shown();
+        await waitFor(() => expect(looks()).toBe(2));
+        await act(() => new Promise((r) => setTimeout(r, 100)));
+        expect(webViews(page.UNSAFE_root)).toEqual([]);
+        expect(screen.queryAllByTestId('tweet-frame')).toEqual([]);
+        await demo.demo.clearFaults();
+        const comeBack = async () => {
+          act(() => page.ref.navigate('CategoryNews', { section: { categoryId: 31 } }));
+          await waitFor(() => expect(page.top().name).toBe('CategoryNews'));
+          act(() => page.ref.goBack());
+        };
+        await comeBack();
+        await waitFor(() => expect(webViews(page.UNSAFE_root)).toHaveLength(2), { timeout: 5000 });
+        // Pages that show are not looked at again.
+        await comeBack();
+        await act(() => new Promise((r) => setTimeout(r, 200)));
+        expect(looks()).toBe(4);
+        expect(webViews(page.UNSAFE_root)).toHaveLength(2);
+      },
+    );
+  });
+
   it('loads again when its article changes: the large indicator, then the new article', async () => {
     const page = showArticle('NewsDetail', { newsId: 801, bannerCategory: 'agricultura' });
     await shown();

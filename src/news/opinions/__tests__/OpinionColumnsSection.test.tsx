@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The home page's opinion columns against the demo publisher: when the section shows, what it shows,
-// where a card leads, and that a pull to refresh of the home page does not load it again.
+// where a card leads, and that a pull to refresh of the home page loads it again only when it has nothing.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -207,16 +207,32 @@ describe('on the home page', () => {
     await wholeHomePage();
   });
 
-  it('is not loaded again by a pull to refresh', async () => {
-    showHome();
-    await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
-    const page = screen.getByTestId('home-page');
+  /** A pull to refresh of the home page, until its spinner is off. */
+  const pull = async () => {
     await act(async () => {
-      page.props.refreshControl.props.onRefresh();
+      screen.getByTestId('home-page').props.refreshControl.props.onRefresh();
     });
     await waitFor(() =>
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
+  };
+
+  it('after an answer without a single column takes no room, and is asked again on the next pull', async () => {
+    await demo.setFault({ path: OPINIONS_PATH, fault: { emptyLists: true }, times: 1 });
+    showHome();
+    await screen.findByTestId('home-page', {}, { timeout: 5000 });
+    await loaded();
+    expect(hidden()).toBe(true);
+    await pull();
+    expect(await screen.findByTestId('opinion-columns', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await opinionRequests()).toHaveLength(2);
+    await wholeHomePage();
+  });
+
+  it('is not loaded again by a pull to refresh', async () => {
+    showHome();
+    await screen.findByTestId('opinion-columns', {}, { timeout: 5000 });
+    await pull();
     await wholeHomePage();
     const homeLists = (await demo.requests()).filter((r) => r.path.endsWith('News/GetNewsList'));
     expect(homeLists).toHaveLength(2);
