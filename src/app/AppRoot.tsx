@@ -1,6 +1,7 @@
 // The app root: a loading stage while the fonts load (the platform's start screen stays up), then the
 // store, the control kit's host and the navigation shell. It leaves the loading stage once, whether the fonts loaded
-// or failed, and never goes back.
+// or failed, and never goes back. In the browser the text can be drawn before the fonts have come, in system
+// faces matched to them (src/ui/fetchFonts.web.ts): the loading stage ends as soon as those are in place.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -12,7 +13,7 @@ import { openNotificationArticle } from '@/notifications/openNotificationArticle
 import { startPushRegistration } from '@/notifications/startPushRegistration';
 import { useLastNotificationResponse } from '@/platform/notifications';
 import { KitHost } from '@/ui/controls/KitHost';
-import { fetchFonts } from '@/ui/fetchFonts';
+import { fontsDrawable } from '@/ui/fetchFonts';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.
 preventAutoHideAsync().catch(() => undefined);
@@ -32,14 +33,14 @@ export function AppRoot({ store }: { store: AppStore }) {
     void startPushRegistration();
   }, []);
 
-  // The loading stage ends once the fonts loaded or failed to load.
+  // The loading stage ends once the text can be drawn (on phones: the fonts loaded or failed to load).
   useEffect(() => {
     let alive = true;
     // The whole app is drawn now: as a transition, in slices (see the registration in startup.tsx).
     const leaveLoading = () => {
       if (alive) startTransition(() => setReady(true));
     };
-    fetchFonts().then(leaveLoading, leaveLoading);
+    void fontsDrawable().then(leaveLoading);
     return () => {
       alive = false;
     };
