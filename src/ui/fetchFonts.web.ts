@@ -10,12 +10,25 @@
 //
 // The app does not wait for them: until they have come, each family is drawn in a system face that the
 // device has (Arial or its metric twins, else Roboto), scaled to the app face's widths and given its
-// heights (src/ui/fontsFallback.ts, computed from the font files by scripts/font-fallbacks.mjs). When all the
+// heights (src/ui/fontsFallback.json, computed from the font files by scripts/font-fallbacks.mjs). When all the
 // app's faces have come they replace those stand-ins at once, and the lines keep their breaks and heights.
 // A device with none of those system faces waits for the app's faces, as a phone does.
 import { Asset } from 'expo-asset';
 
-import { fallbackFaces, type FallbackFace } from './fontsFallback';
+import table from './fontsFallback.json';
+
+/** A system face that stands in for one of the app's faces. */
+interface FallbackFace {
+  /** The system face's names, any of which the browser may know it by. */
+  readonly local: readonly string[];
+  readonly sizeAdjust: string;
+  readonly ascentOverride: string;
+  readonly descentOverride: string;
+  readonly lineGapOverride: string;
+}
+
+/** For each of the app's faces, its stand-ins in the order they are tried. */
+const fallbackFaces: Readonly<Record<string, readonly FallbackFace[]>> = table;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, named to the bundler by require */
 const regular = { face: 'Barlow-Regular', file: require('../../assets/fonts/web/Barlow-Regular.woff2') };
