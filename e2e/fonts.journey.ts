@@ -49,17 +49,25 @@ async function holdFonts(page: Page): Promise<() => void> {
 }
 
 /**
- * The page's faces of the app's seven families (the frame's style sheet has stand-ins of its own): "standing in" while they are system faces given the app
- * faces' heights, "own" once they are the app's faces from their files.
+ * How the page draws each of the app's seven families (the frame's style sheet has stand-ins of its own):
+ * "standing in" while it is a system face given the app face's heights (an ascent override), "own" once it
+ * is the app's face from its file.
  */
-function faces(page: Page): Promise<string> {
+function faces(page: Page): Promise<Record<string, string>> {
   return page.evaluate((families) => {
-    const all = [...document.fonts].filter((face) => families.includes(face.family.replace(/"/g, '')));
-    if (all.length !== 7 || all.some((face) => face.status !== 'loaded')) return `${all.length} faces`;
-    if (all.every((face) => face.ascentOverride !== 'normal')) return 'standing in';
-    return all.every((face) => face.ascentOverride === 'normal') ? 'own' : 'mixed';
+    const out: Record<string, string> = {};
+    for (const family of families) {
+      const all = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === family);
+      const face = all[0];
+      if (all.length !== 1 || face === undefined || face.status !== 'loaded')
+        out[family] = `${all.length} faces`;
+      else out[family] = face.ascentOverride === 'normal' ? 'own' : 'standing in';
+    }
+    return out;
   }, FAMILIES);
 }
+
+const all = (how: string) => Object.fromEntries(FAMILIES.map((family) => [family, how]));
 
 test('the home page draws at once while the fonts are held back, and their arrival moves none of its texts', async ({
   app,
@@ -70,12 +78,12 @@ test('the home page draws at once while the fonts are held back, and their arriv
   await page.goto('/', { waitUntil: 'commit' });
   await appReady(page);
   await expect(page.locator(APP_LEAD).first()).toBeVisible();
-  expect(await faces(page)).toBe('standing in');
+  expect(await faces(page)).toEqual(all('standing in'));
   const before = await appTexts(page);
   expect(before.length).toBeGreaterThan(10);
 
   releaseFonts();
-  await expect.poll(() => faces(page)).toBe('own');
+  await expect.poll(() => faces(page)).toEqual(all('own'));
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -157,4 +165,16 @@ test("the frame's lead story breaks into the lines of the app's that takes it ov
     title: await lines(card.getByTestId('headline-texts').locator('div[dir="auto"]').first()),
     category: await across(card.getByTestId('headline-details').getByText(category, { exact: true })),
   }).toEqual(frame);
+});
+
+test('a font file that cannot be loaded leaves its families in their stand-in, the others in their own faces', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.route(/OpenSans-Bold\.[0-9a-f]+\.woff2$/, (route) => route.abort());
+  await app.startReturning();
+  await expect(page.locator(APP_LEAD).first()).toBeVisible();
+  await expect
+    .poll(() => faces(page))
+    .toEqual({ ...all('own'), 'open-sans-600': 'standing in', 'open-sans-700': 'standing in' });
 });

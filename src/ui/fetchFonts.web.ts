@@ -83,17 +83,18 @@ function startLoading(): Loading {
       new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2")`),
   );
   const standIns = new Map<string, FontFace>();
-  let arrived = false;
+  const ownIn = new Set<string>();
 
   // The app's faces are loaded outside the page's set and join it together, so the text moves to them in
-  // one step; a face that failed keeps its stand-in.
+  // one step; a family whose face failed keeps its stand-in.
   const settled = Promise.allSettled(own.map((face) => face.load())).then((results) => {
-    arrived = true;
     results.forEach((result, i) => {
       const face = own[i];
-      if (result.status !== 'fulfilled' || face === undefined) return;
+      const family = webFonts[i]?.[0];
+      if (result.status !== 'fulfilled' || face === undefined || family === undefined) return;
       document.fonts.add(face);
-      const standIn = standIns.get(face.family);
+      ownIn.add(family);
+      const standIn = standIns.get(family);
       if (standIn !== undefined) document.fonts.delete(standIn);
     });
     return results;
@@ -107,7 +108,7 @@ function startLoading(): Loading {
     webFonts.map(async ([family, { face }]) => {
       const standIn = await firstSystemFace(family, fallbackFaces[face] ?? []);
       if (standIn === undefined) return false;
-      if (!arrived) {
+      if (!ownIn.has(family)) {
         document.fonts.add(standIn);
         standIns.set(family, standIn);
       }
