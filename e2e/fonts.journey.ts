@@ -37,6 +37,21 @@ function appTexts(page: Page): Promise<Box[]> {
   );
 }
 
+/** The boxes once two looks 300 ms apart agree: the blocks below the lead may still be filling in. */
+async function settledTexts(page: Page): Promise<Box[]> {
+  let last = JSON.stringify(await appTexts(page));
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(300);
+      const now = JSON.stringify(await appTexts(page));
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Box[];
+}
+
 /** Holds the app's font files back until the returned function is called. */
 async function holdFonts(page: Page): Promise<() => void> {
   let release = () => {};
@@ -79,7 +94,7 @@ test('the home page draws at once while the fonts are held back, and their arriv
   await appReady(page);
   await expect(page.locator(APP_LEAD).first()).toBeVisible();
   expect(await faces(page)).toEqual(all('standing in'));
-  const before = await appTexts(page);
+  const before = await settledTexts(page);
   expect(before.length).toBeGreaterThan(10);
 
   releaseFonts();
