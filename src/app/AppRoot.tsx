@@ -1,7 +1,6 @@
 // The app root: a loading stage while the fonts load (the platform's start screen stays up), then the
 // store, the control kit's host and the navigation shell. It leaves the loading stage once, whether the fonts loaded
-// or failed, and never goes back. In the browser the text can be drawn before the fonts have come, in system
-// faces matched to them (src/ui/fetchFonts.web.ts): the loading stage ends as soon as those are in place.
+// or failed, and never goes back.
 import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
@@ -33,7 +32,8 @@ export function AppRoot({ store }: { store: AppStore }) {
     void startPushRegistration();
   }, []);
 
-  // The loading stage ends once the text can be drawn (on phones: the fonts loaded or failed to load).
+  // The loading stage ends once the text can be drawn: on phones when the fonts loaded or failed to load, in
+  // the browser as soon as system faces matched to them stand in (src/ui/fetchFonts.web.ts).
   useEffect(() => {
     let alive = true;
     // The whole app is drawn now: as a transition, in slices (see the registration in startup.tsx).
