@@ -25,12 +25,20 @@ test('the app starts with its fonts and a database that persists across a reload
   expect(logs).not.toContain('db fail');
   await expect(page.getByTestId('root-container')).toBeAttached();
 
-  // Each family has its face, and its file loaded as a font (the browser refuses a broken file).
+  // Each family has its face, and its file loaded as a font (the browser refuses a broken file). Until the
+  // files have come the families are drawn in system faces given the app faces' heights (an ascent override);
+  // the home frame's style sheet has stand-ins of its own.
+  await page.waitForFunction(() =>
+    [...document.fonts].every(
+      (face) => face.ascentOverride === 'normal' || face.family.replace(/"/g, '').startsWith('frame-'),
+    ),
+  );
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     const out: Record<string, string> = {};
     document.fonts.forEach((face) => {
-      out[face.family.replace(/"/g, '')] = face.status;
+      const family = face.family.replace(/"/g, '');
+      if (!family.startsWith('frame-')) out[family] = face.status;
     });
     return out;
   });

@@ -2,12 +2,14 @@
 // tabs, the bottom tabs and the lead card's place, in plain HTML and CSS with the geometry the app draws at
 // phone widths, and web/homeFrame.js beside the page, which decides whether the frame shows and fills in
 // the lead story (see that file). The frame lies over the app's root until the app's own home page has
-// drawn its lead (src/app/pageFrame.web.ts). Its text is in the system's face, so it never waits for the
-// app's fonts; the logo is asked for at low priority, behind the bundle.
+// drawn its lead (src/app/pageFrame.web.ts). Its text is in the system faces that stand in for the app's
+// fonts until they have come (scripts/fontStandIns.mjs), so it never waits for them and breaks into the same
+// lines as the app's; the logo is asked for at low priority, behind the bundle.
 import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { root } from './env.mjs';
+import { standInFamilies, standInRules } from './fontStandIns.mjs';
 
 export const FRAME_SCRIPT = 'home-frame.js';
 
@@ -55,17 +57,21 @@ const escapeHtml = (value) =>
 // The page's policy refuses style attributes: every size is in the style sheet. Measured in the app: header
 // 64, section tabs 48 with a 3 px marker, the lead picture 220 high across the page, its texts 12/16 inside
 // (12 on the dark card of an important story), bottom tabs 49.
+const FRAME_FONTS = ['Barlow-SemiBold', 'OpenSans-Regular', 'OpenSans-Bold'];
+const font = (face) => `font-family: ${standInFamilies('frame', face)};`;
 const STYLE = `
+${standInRules('frame', FRAME_FONTS)}
 #home-frame { display: none; }
 html[data-home-frame] #home-frame {
   display: block; position: fixed; inset: 0; z-index: 10; overflow: hidden; background: #fff;
-  font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; -webkit-text-size-adjust: 100%;
+  ${font('OpenSans-Regular')} -webkit-text-size-adjust: 100%;
 }
 #home-frame .header { height: 64px; background: #f8f9fa; display: flex; align-items: center; justify-content: center; }
 #home-frame .header img { width: min(150px, calc(100% - 104px)); height: 32px; object-fit: contain; }
 #home-frame .sections { height: 48px; background: #212529; display: flex; white-space: nowrap; position: relative; }
 #home-frame .sections span {
   flex: none; box-sizing: border-box; padding: 0 18px; line-height: 48px; font-size: 14px; font-weight: 600;
+  ${font('OpenSans-Bold')}
   color: #adb5bd; overflow: hidden; text-align: center;
 }
 #home-frame .sections span:first-child { color: #fff; box-shadow: inset 0 -3px #93c636; }
@@ -75,9 +81,9 @@ html[data-home-frame] #home-frame {
 #home-frame .lead img:not([src]) { display: none; }
 #home-frame .lead .texts { padding: 12px 16px; min-height: 68px; }
 #home-frame .lead.important .texts { background: #0b0d1d; padding: 12px; }
-#home-frame .lead .title { margin: 0; font-size: 22px; font-weight: 600; line-height: 26px; color: #0b0d1d; }
+#home-frame .lead .title { margin: 0; font-size: 22px; font-weight: 600; line-height: 26px; color: #0b0d1d; ${font('Barlow-SemiBold')} }
 #home-frame .lead .details { margin-top: 8px; line-height: 20px; font-size: 12px; color: #868e96; padding-right: 76px; }
-#home-frame .lead .category { font-weight: 600; color: #63a105; }
+#home-frame .lead .category { font-weight: 600; color: #63a105; ${font('OpenSans-Bold')} }
 #home-frame .lead.important .title, #home-frame .lead.important .age { color: #fff; }
 #home-frame .lead:not(.filled) .texts { visibility: hidden; }
 #home-frame .tabs { position: absolute; left: 0; right: 0; bottom: 0; height: 49px; background: #212529; }

@@ -13,7 +13,7 @@ import { openNotificationArticle } from '@/notifications/openNotificationArticle
 import { startPushRegistration } from '@/notifications/startPushRegistration';
 import { useLastNotificationResponse } from '@/platform/notifications';
 import { KitHost } from '@/ui/controls/KitHost';
-import { fetchFonts } from '@/ui/fetchFonts';
+import { fontsDrawable } from '@/ui/fetchFonts';
 
 // Keep the start screen up from the first moment; the app root lowers it when it is ready.
 preventAutoHideAsync().catch(() => undefined);
@@ -33,14 +33,15 @@ export function AppRoot({ store }: { store: AppStore }) {
     void startPushRegistration();
   }, []);
 
-  // The loading stage ends once the fonts loaded or failed to load.
+  // The loading stage ends once the text can be drawn: on phones when the fonts loaded or failed to load, in
+  // the browser as soon as system faces matched to them stand in (src/ui/fetchFonts.web.ts).
   useEffect(() => {
     let alive = true;
     // The whole app is drawn now: as a transition, in slices (see the registration in startup.tsx).
     const leaveLoading = () => {
       if (alive) startTransition(() => setReady(true));
     };
-    fetchFonts().then(leaveLoading, leaveLoading);
+    void fontsDrawable().then(leaveLoading);
     return () => {
       alive = false;
     };
