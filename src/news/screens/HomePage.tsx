@@ -87,7 +87,7 @@ const OpinionColumns = memo(OpinionColumnsSection);
 const Offers = memo(LazyOffersSection);
 
 /** `navigation`: the home screen's, whose focus the cards' bookmark buttons follow. */
-export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
+function HomePageView({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
   const stack = useStackNavigation();
   const dispatch = useAppDispatch();
   const news = useAppSelector(homeNews, shallowEqual);
@@ -270,6 +270,9 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     </SideRowsGuard>
   );
 }
+
+/** The section tabs draw their pages again when the menu changes: the home page stays as it was drawn. */
+export const HomePage = memo(HomePageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -11,6 +11,9 @@ import * as quotationLines from '@/market/components/QuotationLine';
 import type { HomeStackParamList } from '@/navigation/routes';
 import * as opinionCards from '@/news/opinions/OpinionCard';
 import { HomePage } from '@/news/screens/HomePage';
+import { HomeTabs } from '@/news/screens/HomeTabs';
+import { Menu } from '@/services/menu';
+import * as scrollViews from '@/ui/controls/RefreshableScrollView';
 import { demoServerForFile } from '@test/support/demoServer';
 import { wholeHomePage } from '@test/support/homePage';
 import { renderWithStore } from '@test/support/render';
@@ -74,6 +77,29 @@ describe('redraws of the home page', () => {
     const someNews = store.getState().news.newsHome.slice(0, 2);
     act(() => void store.dispatch({ type: 'SET_NEWS_HOME_GANADERIA', news: someNews }));
     expect(screen.getAllByTestId('news-grid').length).toBeGreaterThan(0);
+    expect(drawn.mock.calls.length).toBe(before);
+  });
+});
+
+describe('the home page under the section tabs', () => {
+  it('stays as drawn when the tabs change with a new menu', async () => {
+    // Counts the drawings of the page's scroll area, which the page draws each time it is drawn.
+    const drawn = jest.spyOn(scrollViews, 'RefreshableScrollView');
+    const { store } = renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeTabs} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await wholeHomePage();
+    const before = drawn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    const menu = [
+      new Menu(611, 31, 'Agricultura', 'Agricultura'),
+      new Menu(612, 56, 'Tambo', 'Tambo y lechería'),
+    ];
+    act(() => void store.dispatch({ type: 'SET_HOME_MENU', home: menu }));
+    expect(await screen.findByText('Tambo y lechería')).toBeOnTheScreen();
     expect(drawn.mock.calls.length).toBe(before);
   });
 });
