@@ -2,9 +2,9 @@
 // the day of their update, card by card, the next card peeking in. "Ver más" opens the product's tab of
 // the market screen.
 import type { Dayjs } from 'dayjs';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { updatedDay } from '@/lib/updatedText';
 import { palette } from '@/ui/palette';
 import { LinkButton } from '@/ui/controls/LinkButton';
 import { heading } from '@/ui/heading';
@@ -19,14 +19,16 @@ import { widgetStyles as w } from './widgetStyles';
 const CARD_SHARE = 0.87;
 const STEP_GAP = 10;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
  * "Actualizado 03/01" for the service's update day, or nothing when it did not read. The service writes a
- * calendar day, read as the phone's local midnight; it is handed on as noon of that day in Argentina
- * (UTC-3), so that no phone's zone moves it to another day.
+ * calendar day, read as the phone's local midnight: its day and month are written as read, so that no
+ * phone's zone moves it to another day (and no time-zone format has to be built for a day without a time).
  */
 export function cardUpdated(updateDate: Dayjs): string {
   if (!updateDate.isValid()) return '';
-  return updatedDay(new Date(Date.UTC(updateDate.year(), updateDate.month(), updateDate.date(), 15)));
+  return `Actualizado ${two(updateDate.date())}/${two(updateDate.month() + 1)}`;
 }
 
 export interface QuotationsCarouselProps {
@@ -35,7 +37,11 @@ export interface QuotationsCarouselProps {
   isLoading?: boolean;
 }
 
-export function QuotationsCarousel({ quotations, isLoading = false }: QuotationsCarouselProps) {
+/** Drawn again only when its list or its loading flag changes, not with every answer of the home page. */
+export const QuotationsCarousel = memo(function QuotationsCarousel({
+  quotations,
+  isLoading = false,
+}: QuotationsCarouselProps) {
   const navigation = useMarketWidgetNavigation();
   const { width } = useWindowDimensions();
   const cardWidth = width * CARD_SHARE;
@@ -82,7 +88,7 @@ export function QuotationsCarousel({ quotations, isLoading = false }: Quotations
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { marginTop: 32, flexGrow: 0 },

@@ -4,11 +4,12 @@
 // refresh loads them again. A first load that failed (or timed out) shows the error page with its retry.
 // Its own load code, not the screen-load hook: its requests run in two waves, each block with its own flag.
 import { useIsFocused } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { releasePageFrame } from '@/app/pageFrame';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import { LazyOffersSection } from '@/market/components/LazyOffersSection';
 import { MoneyWidget } from '@/market/components/MoneyWidget';
@@ -67,11 +68,29 @@ const IDLE: SectionFlags = {
   maquinaria: false,
 };
 
+/** The lists of the news slice that the page draws: an answer for any other list (an article read, its
+ * related news) leaves the page as it is. */
+const homeNews = ({ news }: RootState) => ({
+  newsHomePrincipal: news.newsHomePrincipal,
+  newsHome: news.newsHome,
+  newsHomeSecondaries: news.newsHomeSecondaries,
+  newsMoreRead: news.newsMoreRead,
+  currentTopics: news.currentTopics,
+  newsHomeAgricultura: news.newsHomeAgricultura,
+  newsHomeGanaderia: news.newsHomeGanaderia,
+  newsHomeMaquinaria: news.newsHomeMaquinaria,
+});
+
+// Blocks drawn again only when their own inputs change, not on every answer another block received.
+const Money = memo(MoneyWidget);
+const OpinionColumns = memo(OpinionColumnsSection);
+const Offers = memo(LazyOffersSection);
+
 /** `navigation`: the home screen's, whose focus the cards' bookmark buttons follow. */
-export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
+function HomePageView({ navigation }: { navigation: ScreenNavigation<'Home'> }) {
   const stack = useStackNavigation();
   const dispatch = useAppDispatch();
-  const news = useAppSelector((s) => s.news);
+  const news = useAppSelector(homeNews, shallowEqual);
   const more = useAppSelector((s) => s.menu.more);
   const offers = useAppSelector((s) => s.market.offers);
   const quotationsHome = useAppSelector((s) => s.quotations.quotationsHome);
@@ -210,8 +229,8 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
           showNewsDetail={() => open(principal)}
         />
         <QuotationsCarousel quotations={quotationsHome} isLoading={loading.quotations} />
-        <MoneyWidget money={moneyHome} isLoading={loading.money} />
-        <OpinionColumnsSection pulls={pulls} />
+        <Money money={moneyHome} isLoading={loading.money} />
+        <OpinionColumns pulls={pulls} />
         <AdSlot showAd={showAds} size="banner" category="home" section="middle_1" />
         {news.currentTopics.length > 0 ? (
           <TopicChips
@@ -226,7 +245,7 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
         <MostReadList news={news.newsMoreRead} isLoading={loading.mostRead} showNewsDetail={open} />
         <AdSlot showAd={showAds} size="banner" category="home" section="middle_3" />
         {headlines(news.newsHomeSecondaries, 'secondary')}
-        <LazyOffersSection offers={offers} />
+        <Offers offers={offers} />
         {CATEGORY_GRIDS.map(({ title, field, flag }) => (
           <Fragment key={field}>
             <NewsGrid
@@ -251,6 +270,9 @@ export function HomePage({ navigation }: { navigation: ScreenNavigation<'Home'> 
     </SideRowsGuard>
   );
 }
+
+/** The section tabs draw their pages again when the menu changes: the home page stays as it was drawn. */
+export const HomePage = memo(HomePageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

@@ -10,7 +10,7 @@ import { supportsRipple } from '@/ui/controls/PressableArea';
 import { Separator } from '@/ui/controls/Separator';
 import { ShareButton } from '@/ui/controls/ShareButton';
 import { MIN_FONT_SIZE, ShrinkToFitText } from '@/ui/controls/ShrinkToFitText';
-import type { Measured } from '@/ui/controls/ShrinkToFitText.web';
+import type { Measured, WhenLaidOut } from '@/ui/controls/ShrinkToFitText.web';
 import { fontScaleFor, fontSize } from '@/ui/fontSize';
 import { palette } from '@/ui/palette';
 import { recordAnalytics, recordingLayer } from '@test/support/analytics';
@@ -79,9 +79,17 @@ describe('ShrinkToFitText on the web', () => {
   const web = jest.requireActual<typeof import('../controls/ShrinkToFitText.web')>(
     '../controls/ShrinkToFitText.web.tsx',
   );
-  function Sized({ fontSize, measure }: { fontSize: number; measure: (size: number) => Measured | null }) {
+  function Sized({
+    fontSize,
+    measure,
+    whenLaidOut,
+  }: {
+    fontSize: number;
+    measure: (size: number) => Measured | null;
+    whenLaidOut?: WhenLaidOut;
+  }) {
     const drawn = useRef(fontSize);
-    const size = web.useShrinkToFit(fontSize, () => measure(drawn.current));
+    const size = web.useShrinkToFit(fontSize, () => measure(drawn.current), [], whenLaidOut);
     drawn.current = size;
     return <Text testID="fit">{size}</Text>;
   }
@@ -106,6 +114,37 @@ describe('ShrinkToFitText on the web', () => {
   ])('%s', (_case, fontSize, measure: (size: number) => Measured | null, expected) => {
     render(<Sized fontSize={fontSize} measure={measure} />);
     expect(sizeShown()).toBe(expected);
+  });
+
+  it('measures nothing while it is drawn first, then fits the text once the browser has laid it out', () => {
+    const measured: number[] = [];
+    let layOut = () => {};
+    render(
+      <Sized
+        fontSize={18}
+        measure={(size) => {
+          measured.push(size);
+          return oneLine(size);
+        }}
+        whenLaidOut={(laidOut) => {
+          layOut = laidOut;
+          return () => undefined;
+        }}
+      />,
+    );
+    expect(measured).toEqual([]);
+    expect(sizeShown()).toBe(18);
+    act(() => layOut());
+    expect(sizeShown()).toBe(12);
+    expect(measured).toEqual([18, 17, 16, 15, 14, 13, 12]);
+  });
+
+  it('stops waiting for its layout when it is taken away before', () => {
+    const stopped = jest.fn();
+    const { unmount } = render(<Sized fontSize={18} measure={oneLine} whenLaidOut={() => stopped} />);
+    expect(stopped).not.toHaveBeenCalled();
+    unmount();
+    expect(stopped).toHaveBeenCalledTimes(1);
   });
 
   it.each([
