@@ -215,6 +215,15 @@ describe('on the home page', () => {
     await waitFor(() =>
       expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false),
     );
+    // The loads the pull starts after the news (the home's section blocks, blocks asked again) land inside
+    // act: until the publisher has had no new request for a moment.
+    await act(async () => {
+      let seen = -1;
+      for (let now = (await demo.requests()).length; now !== seen; now = (await demo.requests()).length) {
+        seen = now;
+        await new Promise((done) => setTimeout(done, 200));
+      }
+    });
   };
 
   it('after an answer without a single column takes no room, and is asked again on the next pull', async () => {
