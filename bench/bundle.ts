@@ -7,6 +7,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 
 import { expoExport, type ExportOptions } from './expo';
 import { figure, kilobytes, type Figure } from './figures';
+import { decodeSegment } from './modules';
 import type { Project } from './projects';
 
 export interface FileSize {
@@ -269,7 +270,7 @@ export async function bytecodeMakeup(
   let source = 0;
   for (const segment of map.mappings.split(/[,;]/)) {
     if (segment === '') continue;
-    const [dOffset = 0, dSource] = decodeVlq(segment);
+    const [dOffset = 0, dSource] = decodeSegment(segment);
     offset += dOffset;
     if (dSource === undefined) continue;
     source += dSource;
@@ -300,29 +301,6 @@ export async function bytecodeMakeup(
     modules: biggest(bySource, top.modules),
     packages: biggest(byPackage, top.packages),
   };
-}
-
-const VLQ_DIGITS = new Map(
-  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
-);
-
-function decodeVlq(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = VLQ_DIGITS.get(char);
-    if (digit === undefined) throw new Error(`source map: bad mapping character "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 /** A source path from the repo root (the map's begin at the project root). */

@@ -72,3 +72,14 @@ export const test = base.extend<{ app: AppPage }>({
 });
 
 export { expect };
+
+/** The app's font families in the browser, by name, sorted. */
+export const APP_FONT_FAMILIES = [
+  'barlow-400',
+  'barlow-500',
+  'barlow-600',
+  'barlow-700',
+  'open-sans-400',
+  'open-sans-600',
+  'open-sans-700',
+];

@@ -2,19 +2,10 @@
 // when the fonts arrive: neither in the app nor in the page's own frame that the app takes over.
 import type { Locator, Page } from '@playwright/test';
 
-import { appReady, expect, test } from './fixtures';
+import { APP_FONT_FAMILIES, appReady, expect, test } from './fixtures';
 import { asReturningReader } from './harness';
 
 const FONT_FILES = /\.woff2$/;
-const FAMILIES = [
-  'barlow-400',
-  'barlow-500',
-  'barlow-600',
-  'barlow-700',
-  'open-sans-400',
-  'open-sans-600',
-  'open-sans-700',
-];
 const APP_LEAD = '[data-testid^="headline-"]';
 
 interface Box {
@@ -79,10 +70,10 @@ function faces(page: Page): Promise<Record<string, string>> {
       else out[family] = face.ascentOverride === 'normal' ? 'own' : 'standing in';
     }
     return out;
-  }, FAMILIES);
+  }, APP_FONT_FAMILIES);
 }
 
-const all = (how: string) => Object.fromEntries(FAMILIES.map((family) => [family, how]));
+const all = (how: string) => Object.fromEntries(APP_FONT_FAMILIES.map((family) => [family, how]));
 
 test('the home page draws at once while the fonts are held back, and their arrival moves none of its texts', async ({
   app,

@@ -1,14 +1,4 @@
-import { expect, test } from './fixtures';
-
-const FAMILIES = [
-  'barlow-400',
-  'barlow-500',
-  'barlow-600',
-  'barlow-700',
-  'open-sans-400',
-  'open-sans-600',
-  'open-sans-700',
-];
+import { APP_FONT_FAMILIES, expect, test } from './fixtures';
 
 test('the app starts with its fonts and a database that persists across a reload', async ({ app }) => {
   const { page, logs, waitForLog } = app;
@@ -42,8 +32,8 @@ test('the app starts with its fonts and a database that persists across a reload
     });
     return out;
   });
-  expect(Object.keys(faces).sort()).toEqual(FAMILIES);
-  for (const family of FAMILIES) expect(faces[family], family).toBe('loaded');
+  expect(Object.keys(faces).sort()).toEqual(APP_FONT_FAMILIES);
+  for (const family of APP_FONT_FAMILIES) expect(faces[family], family).toBe('loaded');
   // Six files: "open-sans-600" and "open-sans-700" share the bold face; the browser gets WOFF2 copies.
   const files = [...fontFiles].map(
     ([path, answer]) => `${path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '')} ${answer}`,
