@@ -25,3 +25,27 @@ export async function startNewsService(): Promise<NewsServiceHarness> {
   pointNewsAt(server.origin);
   return { server };
 }
+
+/**
+ * The local news service for one test file: started before its first test with the app's news settings
+ * pointed at it, closed after its last, and with no recorded request or set answer left over from the test
+ * before. `server` is there once the file's tests run.
+ */
+export function newsServiceForFile(): NewsServiceHarness {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    ({ server } = await startNewsService());
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    if (server === undefined) return;
+    server.received.length = 0;
+    server.answers.clear();
+  });
+  return {
+    get server() {
+      if (server === undefined) throw new Error('the news service is not started yet');
+      return server;
+    },
+  };
+}

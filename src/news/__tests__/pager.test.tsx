@@ -7,19 +7,10 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '@/app/store';
 import { useNewsFeed, type PagerKind } from '@/news/useNewsPager';
-import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+import { newsServiceForFile } from '@test/support/services';
 
-let h: NewsServiceHarness;
+const h = newsServiceForFile();
 const API = '/news/api/';
-
-beforeAll(async () => {
-  h = await startNewsService();
-});
-afterAll(() => h.server.close());
-beforeEach(() => {
-  h.server.received.length = 0;
-  h.server.answers.clear();
-});
 
 const categoryPage = (page: number) =>
   `${API}News/GetNewsListCategoryTags?type=0&id=31&page=${page}&limit=11`;

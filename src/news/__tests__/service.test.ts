@@ -16,21 +16,15 @@ import {
 } from '@/news/operations';
 import { settings } from '@/services/settings';
 import { newsLikeJson } from '@test/support/fuzz';
-import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+import { newsServiceForFile } from '@test/support/services';
 
 import { request } from '../../../demo/client';
 
-let h: NewsServiceHarness;
+const h = newsServiceForFile();
 let logged: string[];
 const API = '/news/api/';
 
-beforeAll(async () => {
-  h = await startNewsService();
-});
-afterAll(() => h.server.close());
 beforeEach(() => {
-  h.server.received.length = 0;
-  h.server.answers.clear();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });

@@ -8,16 +8,11 @@ import { createStore } from '@/app/store';
 import { checkConnection } from '@/connectivity/checkConnection';
 import { fetchHomeMenu, fetchMoreMenu, Menu } from '@/services/menu';
 import { useMenuLoads } from '@/services/menuLoads';
-import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+import { newsServiceForFile } from '@test/support/services';
 
-let h: NewsServiceHarness;
+const h = newsServiceForFile();
 let logged: string[];
-beforeAll(async () => {
-  h = await startNewsService();
-});
-afterAll(() => h.server.close());
 beforeEach(() => {
-  h.server.answers.clear();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
 });

@@ -6,16 +6,12 @@ import { screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@test/support/render';
 import { pressableShowing } from '@test/support/names';
-import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+import { newsServiceForFile } from '@test/support/services';
 
 import { NewsDetailScreen } from '../NewsDetailScreen';
 
-let h: NewsServiceHarness;
+const h = newsServiceForFile();
 
-beforeAll(async () => {
-  h = await startNewsService();
-});
-afterAll(() => h.server.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,18 +7,10 @@ import { KeepReadingHome } from '@/news/components/KeepReadingHome';
 import { palette } from '@/ui/palette';
 import { renderWithStore } from '@test/support/render';
 import { pressableShowing } from '@test/support/names';
-import { startNewsService, type NewsServiceHarness } from '@test/support/services';
+import { newsServiceForFile } from '@test/support/services';
 
-let h: NewsServiceHarness;
+const h = newsServiceForFile();
 
-beforeAll(async () => {
-  h = await startNewsService();
-});
-afterAll(() => h.server.close());
-beforeEach(() => {
-  h.server.received.length = 0;
-  h.server.answers.clear();
-});
 afterEach(() => jest.restoreAllMocks());
 
 const IDS = [22103, 56, 28319, 28320, 28321, 23, 2816, 67];
