@@ -138,24 +138,15 @@ export function NewsDetailScreen({ navigation, route }: NewsDetailScreenProps) {
     let first = true;
     return navigation.addListener('focus', () => {
       // The page's first focus is its opening, no return.
-      if (first) {
-        first = false;
-        return;
-      }
-      setReturns((n) => n + 1);
+      if (first) first = false;
+      else setReturns((n) => n + 1);
+      const { page: shownPage, keepReading: lists } = shownNow.current;
+      const article = shownPage.article;
+      if (!lists.failed || article === null || shownPage.offline === true) return;
+      setKeepReading({ sections: [], loading: true, failed: false });
+      setKeepReadingAgain({ article });
     });
   }, [navigation]);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { page: shownPage, keepReading: lists } = shownNow.current;
-        const article = shownPage.article;
-        if (!lists.failed || article === null || shownPage.offline === true) return;
-        setKeepReading({ sections: [], loading: true, failed: false });
-        setKeepReadingAgain({ article });
-      }),
-    [navigation],
-  );
   useEffect(() => {
     if (keepReadingAgain === null) return;
     const { article } = keepReadingAgain;
