@@ -56,11 +56,13 @@ const escapeHtml = (value) =>
 
 // The page's policy refuses style attributes: every size is in the style sheet. Measured in the app: header
 // 64, section tabs 48 with a 3 px marker, the lead picture 220 high across the page, its texts 12/16 inside
-// (12 on the dark card of an important story), bottom tabs 49.
+// (12 on the dark card of an important story), bottom tabs 49. The body loses the browser's 8 px margin here,
+// not only once the app's own reset comes with its code, so the page does not move when the app starts.
 const FRAME_FONTS = ['Barlow-SemiBold', 'OpenSans-Regular', 'OpenSans-Bold'];
 const font = (face) => `font-family: ${standInFamilies('frame', face)};`;
 const STYLE = `
 ${standInRules('frame', FRAME_FONTS)}
+body { margin: 0; }
 #home-frame { display: none; }
 html[data-home-frame] #home-frame {
   display: block; position: fixed; inset: 0; z-index: 10; overflow: hidden; background: #fff;

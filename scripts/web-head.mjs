@@ -4,10 +4,12 @@
 // would share it with the bundle; the app asks for them as its code starts running
 // (src/ui/fontsAheadNow.web.ts), so they arrive while that code runs.
 //
-// The scripts of the first load also carry V8's compile hint: their functions are compiled on a background
-// thread while the script streams in, instead of one by one on the main thread as each is first called
-// (nearly all of them are called while the app starts).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// The app's scripts also carry V8's compile hint: their functions are compiled on a background thread while
+// the script streams in, instead of one by one on the main thread as each is first called. Nearly all of
+// the first load's are called while the app starts, and most of a screen's chunk while the screen first
+// draws (the article page's code, read ahead on the home page, took 73 ms of the main thread without the
+// hint and 34 with it). The database worker is left as it is: a worker's script is not streamed.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The head of the export's page, from its index.html. */
@@ -40,12 +42,18 @@ export function withCompileHint(code, map) {
   return { code: `${COMPILE_HINT}\n${code}`, map: moved };
 }
 
-/** Puts the compile hint into the scripts that the export's index.html loads (and their source maps). */
+/** The export's page scripts: the first load's and every chunk's, not the worker's. */
+export function pageScripts(out) {
+  const dir = join(out, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js') && !name.startsWith('worker-'))
+    .map((name) => join(dir, name));
+}
+
+/** Puts the compile hint into the export's page scripts (and their source maps). */
 export function addCompileHints(out) {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) => m[1]);
-  for (const script of scripts) {
-    const path = join(out, script);
+  for (const path of pageScripts(out)) {
     const mapPath = `${path}.map`;
     const hasMap = existsSync(mapPath);
     const { code, map } = withCompileHint(

@@ -2,8 +2,10 @@
 // the system's Chromium: the app's home page for a returning reader, and the baseline app. Lighthouse runs
 // as its own command (plain Node: the page functions it sends must not pass through this runner's
 // TypeScript transform) against a Chromium this module starts with a debugging port. The returning reader's
-// marks are written into the origin's storage before each run and Lighthouse is told to keep the storage;
-// the HTTP cache is emptied before each run, so every file is fetched again.
+// marks are written into the origin's storage before each run and Lighthouse is told to keep the storage.
+// Before each run the HTTP cache is emptied and so is the rest of the origin's storage (the offline worker
+// and its copies of the code, the web database), so every file is fetched again and every run starts from
+// the state of the first: a worker left from the run before would serve the code from its own copies.
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type AddressInfo } from 'node:net';
@@ -67,8 +69,20 @@ export async function openLighthouse(): Promise<LighthouseSession> {
       await cdp.send('Network.clearBrowserCache');
       // A light answer of the same origin, where the page's storage can be written.
       await page.goto(new URL('/__demo/switches', url).toString());
+      // Emptied from the page: the DevTools call that clears an origin's data left the worker and its copies
+      // in place.
       await page.evaluate(
-        ({ marks, returning }) => {
+        async ({ marks, returning }) => {
+          for (const registration of await navigator.serviceWorker.getRegistrations()) {
+            await registration.unregister();
+          }
+          for (const key of await caches.keys()) await caches.delete(key);
+          for (const database of await indexedDB.databases()) {
+            if (database.name !== undefined) indexedDB.deleteDatabase(database.name);
+          }
+          const files = await navigator.storage.getDirectory();
+          const names = (files as unknown as { keys(): AsyncIterable<string> }).keys();
+          for await (const name of names) await files.removeEntry(name, { recursive: true });
           localStorage.clear();
           if (returning) for (const [key, value] of Object.entries(marks)) localStorage.setItem(key, value);
         },

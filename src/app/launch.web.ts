@@ -4,6 +4,8 @@
 // being held for the whole app at once. Each step reads modules the first screen needs anyway; the last one
 // reads the rest and starts the app. Only packages whose require names the same files as the app's imports
 // are read ahead (a package with separate CommonJS and module builds would come twice).
+import { inSteps } from '@/lib/inSteps';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const steps: readonly (() => void)[] = [
   () => require('react-dom/client'),
@@ -16,13 +18,10 @@ const steps: readonly (() => void)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function runFrom(index: number): void {
-  const step = steps[index];
-  if (step === undefined) return;
+// A step that fails leaves the app unstarted, as an error while reading the entry would: it is reported
+// as uncaught.
+inSteps(steps).catch((error: unknown) => {
   setTimeout(() => {
-    step();
-    runFrom(index + 1);
+    throw error;
   }, 0);
-}
-
-runFrom(0);
+});

@@ -27,7 +27,7 @@ export const MoreScreen = lazyScreen(() =>
   import('@/more/screens/MoreScreen').then((module) => module.MoreScreen),
 );
 export const NewsDetailScreen = lazyScreen(() =>
-  import('@/news/article/NewsDetailScreen').then((module) => module.NewsDetailScreen),
+  import('@/news/article/pageCode').then((module) => module.articlePage()),
 );
 export const SearchScreen = lazyScreen(() =>
   import('@/news/search/SearchScreen').then((module) => module.SearchScreen),
