@@ -86,9 +86,21 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
     first: getAtOnce(first),
     second: getAtOnce(second),
   };
-  // As in the client's home list: a super-important request that fails counts as an empty answer.
+  // As in the client's home list: a super-important request that fails counts as an empty answer. The
+  // answers are read into news records in a task of their own: those the page's frame asked for have often
+  // come before the app's code, and reading them there (with the news code, read for the first time) made
+  // the task that reads the app's code longer.
   const answer = Promise.all([sent.list, sent.first.catch(() => null), sent.second.catch(() => null)]).then(
-    ([list, one, two]) => newsApi().buildHomeList(list, one, two),
+    ([list, one, two]) =>
+      new Promise<News[]>((resolve, reject) => {
+        setTimeout(() => {
+          try {
+            resolve(newsApi().buildHomeList(list, one, two));
+          } catch (error) {
+            reject(error);
+          }
+        }, 0);
+      }),
   );
   ahead = { count, answer, at: Date.now() };
   answer.then(
