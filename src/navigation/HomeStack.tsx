@@ -19,8 +19,9 @@ import { HomeTabs, MoneyScreen, preloadNewsDetailScreen, SearchScreen } from './
 const HomeNav = createNativeStackNavigator<HomeStackParamList>();
 
 /** Once the home page shows its news: the first screen is marked drawn (the web database opens after it)
- * and the article page's code is fetched, so that a reader who taps the lead story at once does not wait. */
-function usePreloadedArticlePage() {
+ * and the article page's code is fetched, so that a reader who taps the lead story at once does not wait.
+ * A part of its own that draws nothing: the news coming redraws it alone, not the whole stack. */
+function ArticlePagePreload() {
   const homeShown = useAppSelector((state) => state.news.newsHomePrincipal !== null);
   useEffect(() => {
     if (!homeShown) return;
@@ -33,12 +34,13 @@ function usePreloadedArticlePage() {
       alive = false;
     };
   }, [homeShown]);
+  return null;
 }
 
 export function HomeStack() {
-  usePreloadedArticlePage();
   return (
     <StackSuffixProvider suffix="">
+      <ArticlePagePreload />
       <HomeNav.Navigator screenOptions={defaultStackNavOptions} UNSTABLE_router={articleCapRouter}>
         <HomeNav.Screen
           name="Home"
