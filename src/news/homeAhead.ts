@@ -8,6 +8,7 @@
 // client or the news records: in the browser it runs in the app's first task, before the rest of its code.
 // The answer is read into news records by the news code (./api) once it has come.
 import { releasePageFrame } from '@/app/pageFrame';
+import { inTask } from '@/lib/inSteps';
 import { settings } from '@/services/settings';
 import { SERVICE_TIMEOUT_MS } from '@/services/timeouts';
 import { joinUrl } from '@/services/url';
@@ -91,16 +92,7 @@ export function requestHomeNewsAhead(count: number = HOME_NEWS_COUNT): void {
   // come before the app's code, and reading them there (with the news code, read for the first time) made
   // the task that reads the app's code longer.
   const answer = Promise.all([sent.list, sent.first.catch(() => null), sent.second.catch(() => null)]).then(
-    ([list, one, two]) =>
-      new Promise<News[]>((resolve, reject) => {
-        setTimeout(() => {
-          try {
-            resolve(newsApi().buildHomeList(list, one, two));
-          } catch (error) {
-            reject(error);
-          }
-        }, 0);
-      }),
+    ([list, one, two]) => inTask(() => newsApi().buildHomeList(list, one, two)),
   );
   ahead = { count, answer, at: Date.now() };
   answer.then(
